@@ -1,0 +1,13 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { AppDispatch } from './index';
+import type { RootState } from './rootReducer';
+
+/**
+ * Every operation of the app: typed state and dispatch, and a rejection value that carries
+ * whatever the operation chose to hand back (as a rule the server's error record).
+ */
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  rejectValue: unknown;
+}>();

@@ -1,0 +1,33 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
+import { sliceReducers, type RootState } from './rootReducer';
+import { persistentDataPersistConfig, systemPersistConfig } from './persistence';
+
+export type { RootState } from './rootReducer';
+
+const rootReducer = combineReducers({
+  ...sliceReducers,
+  system: persistReducer(systemPersistConfig, sliceReducers.system),
+  persistentData: persistReducer(persistentDataPersistConfig, sliceReducers.persistentData),
+});
+
+/** Builds a store; the app makes one at load time, every test makes its own. */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as Parameters<typeof rootReducer>[0],
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: false,
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Starts reading back the persisted slices; `onReadBack` runs once when both are read. */
+export function startPersistence(store: AppStore, onReadBack: () => void) {
+  return persistStore(store, null, onReadBack);
+}

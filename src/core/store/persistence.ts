@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
+import { secureStore } from '@/platform/secureStore';
+
+// redux-persist stores under "persist:<key>", which never collides with a StorageKey entry.
+const BIOMETRIC_TOKEN_KEY = 'biometricRefreshToken';
+const persistTimeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
+
+type Serialized = Record<string, string>;
+
+/**
+ * Storage for the persisted system slice that keeps `biometricsInfo.biometricRefreshToken` out of
+ * the key-value store: it goes to the secure store on write and is laid back in on read.
+ */
+export const systemStorage: Storage = {
+  async getItem(key: string) {
+    const raw = await AsyncStorage.getItem(key);
+    if (raw == null) return raw;
+    const token = await secureStore.getItem(BIOMETRIC_TOKEN_KEY);
+    if (!token) return raw;
+    const outer = JSON.parse(raw) as Serialized;
+    if (outer.biometricsInfo) {
+      const info = JSON.parse(outer.biometricsInfo) as Record<string, unknown>;
+      outer.biometricsInfo = JSON.stringify({ ...info, biometricRefreshToken: token });
+    }
+    return JSON.stringify(outer);
+  },
+  async setItem(key: string, value: string) {
+    const outer = JSON.parse(value) as Serialized;
+    if (outer.biometricsInfo) {
+      const info = JSON.parse(outer.biometricsInfo) as Record<string, unknown>;
+      const token = typeof info.biometricRefreshToken === 'string' ? info.biometricRefreshToken : '';
+      if (token) await secureStore.setItem(BIOMETRIC_TOKEN_KEY, token);
+      else await secureStore.deleteItem(BIOMETRIC_TOKEN_KEY);
+      delete info.biometricRefreshToken;
+      outer.biometricsInfo = JSON.stringify(info);
+    }
+    await AsyncStorage.setItem(key, JSON.stringify(outer));
+  },
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};
+
+export const systemPersistConfig = {
+  key: 'system',
+  storage: systemStorage,
+  blacklist: ['genericDisclaimer', 'geoFence', 'metaData'],
+  timeout: persistTimeout,
+};
+
+export const persistentDataPersistConfig = {
+  key: 'persistentData',
+  storage: AsyncStorage,
+  timeout: persistTimeout,
+};

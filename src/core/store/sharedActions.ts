@@ -1,0 +1,12 @@
+import { createAction } from '@reduxjs/toolkit';
+
+/** Drops a removed member's entries from the member-scoped slices that answer it. */
+export const clearMemberData = createAction<number>('[Entire State] Clear Member Data');
+
+/** Removes `memberId`'s entry from a map keyed by member id, comparing keys as text. */
+export function withoutMember<E>(map: Record<string, E>, memberId: number | string): Record<string, E> {
+  const key = String(memberId);
+  const next: Record<string, E> = {};
+  for (const [k, v] of Object.entries(map)) if (k !== key) next[k] = v;
+  return next;
+}

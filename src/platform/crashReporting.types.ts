@@ -1,0 +1,4 @@
+export interface CrashReporting {
+  setCollectionEnabled(enabled: boolean): void;
+  recordError(error: Error): void;
+}

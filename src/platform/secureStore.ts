@@ -1,0 +1,9 @@
+// Phone version; the browser version is secureStore.web.ts.
+import * as ExpoSecureStore from 'expo-secure-store';
+import type { SecureStore } from './secureStore.types';
+
+export const secureStore: SecureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+  deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+};
