@@ -1,0 +1,3 @@
+import { bootApp } from './src/core/entry/boot';
+
+void bootApp();

@@ -1,0 +1,26 @@
+// Exports the browser build into dist/. With STANDIN unset or "1" it is the stand-in build: the
+// member-API stand-in runs in the page and answers every request; STANDIN=0 builds without it.
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+
+const standin = process.env.STANDIN !== '0';
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_STANDIN: standin ? '1' : '0',
+};
+if (standin) {
+  // Same-origin addresses, one per environment, all answered by the stand-in in the page.
+  for (const name of ['DEVELOPMENT', 'LAB', 'QA', 'STAGE', 'TRAINING', 'PRODUCTION']) {
+    env[`EXPO_PUBLIC_API_URL_${name}`] = `/member-api/${name.toLowerCase()}/`;
+  }
+}
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  env,
+  stdio: 'inherit',
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+if (!standin) rmSync('dist/mockServiceWorker.js', { force: true });

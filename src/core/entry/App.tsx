@@ -1,0 +1,4 @@
+// Root screen; the start-up sequence lands here.
+export function App() {
+  return null;
+}

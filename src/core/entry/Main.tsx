@@ -1,0 +1,21 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+import { persistor, store } from '@/core/store/appStore';
+import { FullPageLoader } from '@/ui/components/FullPageLoader';
+import { App } from './App';
+
+export function Main() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <PersistGate loading={<FullPageLoader visible />} persistor={persistor}>
+          <SafeAreaProvider>
+            <App />
+          </SafeAreaProvider>
+        </PersistGate>
+      </NavigationContainer>
+    </Provider>
+  );
+}

@@ -1,0 +1,17 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { startStandin } from '@standin/browser';
+import { setUpLoadTime } from './loadTime';
+import { Main } from './Main';
+
+export const APP_NAME = 'paxoraRideApp';
+
+/** Load-time set-up, then the root component is registered under the app's name. */
+export async function bootApp(): Promise<void> {
+  // Only the stand-in build bundles the member-API stand-in; it must answer before the first request.
+  if (process.env.EXPO_PUBLIC_STANDIN === '1') await startStandin();
+  setUpLoadTime();
+  AppRegistry.registerComponent(APP_NAME, () => Main);
+  // Expo's launcher and the browser start the component registered as "main".
+  registerRootComponent(Main);
+}

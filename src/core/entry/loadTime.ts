@@ -1,0 +1,27 @@
+import '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { crashReporting } from '@/platform/crashReporting';
+import { device } from '@/platform/device';
+import '@/core/store/appStore';
+
+type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
+interface ErrorUtilsShape {
+  getGlobalHandler(): ErrorHandler;
+  setGlobalHandler(handler: ErrorHandler): void;
+}
+
+/** Records non-fatal script errors; a fatal one is left to the previous handler alone. */
+export function installScriptErrorHandler(errorUtils: ErrorUtilsShape | undefined): void {
+  if (!errorUtils) return;
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    if (!isFatal) crashReporting.recordError(error instanceof Error ? error : new Error(String(error)));
+    previous?.(error, isFatal);
+  });
+}
+
+export function setUpLoadTime(): void {
+  crashReporting.setCollectionEnabled(true);
+  analytics.setUserProperty('Device_Language', device.locales()[0]?.languageCode ?? 'en');
+  installScriptErrorHandler((globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils);
+}
