@@ -1,3 +1,6 @@
+// Date rules differ across zones: every run uses one with daylight saving.
+process.env.TZ = 'America/New_York';
+
 // Packages shipped as untranspiled ESM or Flow; keep the prefix form so expo-modules-core is matched.
 const transformed = [
   'react-native',
@@ -35,7 +38,6 @@ const transformIgnorePatterns = [`node_modules/(?!(${transformed.join('|')}))`];
 
 const shared = {
   transformIgnorePatterns,
-  setupFiles: ['<rootDir>/jest.presetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -62,6 +64,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
   ],

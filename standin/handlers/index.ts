@@ -1,5 +1,8 @@
 // Every answer of the member-API stand-in. Each area adds its own list here.
 import type { RequestHandler } from 'msw';
 import { systemHandlers } from './system';
+import { chatHandlers } from './chat';
+import { ridesHandlers } from './rides';
+import { sessionHandlers } from './session';
 
-export const handlers: RequestHandler[] = [...systemHandlers];
+export const handlers: RequestHandler[] = [...systemHandlers, ...chatHandlers, ...ridesHandlers, ...sessionHandlers];

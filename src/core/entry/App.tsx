@@ -1,4 +1,54 @@
-// Root screen; the start-up sequence lands here.
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useAppSelector } from '@/core/store/hooks';
+import { toTitleCase } from '@/core/utils/utils';
+import { AppContainer } from '@/navigation/AppContainer';
+import { MessageBanner } from '@/navigation/banner/MessageBanner';
+import { DeepLinkRouter } from '@/navigation/deepLinks/DeepLinkRouter';
+import { FullPageErrorModal } from '@/navigation/overlays/FullPageErrorModal';
+import { MaintenanceModeModal } from '@/navigation/overlays/MaintenanceModeModal';
+import { RepeatErrorModals } from '@/navigation/overlays/RepeatErrorModals';
+import { links } from '@/platform/links';
+import { FullPageLoader } from '@/ui/components/FullPageLoader';
+import { setTestID } from '@/ui/theme/setTestID';
+import { useStartUpSequence } from './useStartUpSequence';
+
+const updateAppImage = require('@/assets/images/png/update_app.png');
+
+/** The root screen: runs the start-up sequence and chooses the loader, an overlay or the shell. */
 export function App() {
-  return null;
+  const { t } = useTranslation();
+  const { versionSettled, versionPassed, maintenanceShown } = useStartUpSequence();
+  const storeFrontUrl = useAppSelector((s) => s.system.metaData.storeFrontUrl);
+
+  let content;
+  if (!versionSettled) {
+    content = <FullPageLoader visible />;
+  } else if (!versionPassed) {
+    content = (
+      <FullPageErrorModal
+        buttonText="Update"
+        image={updateAppImage}
+        imageTestID={setTestID('appUpdateImg')}
+        mainText={toTitleCase(t('weUpdated'))}
+        onButtonPress={() => void links.openURL(storeFrontUrl)}
+        subText={t('clickToUpdate')}
+      />
+    );
+  } else if (maintenanceShown) {
+    content = <MaintenanceModeModal />;
+  } else {
+    content = <AppContainer />;
+  }
+
+  return (
+    <View style={styles.root}>
+      {content}
+      <RepeatErrorModals />
+      <MessageBanner />
+      <DeepLinkRouter />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -48,7 +48,7 @@ export function appResponseHook(failure: unknown): Promise<never> {
         showMessageBanner({
           code: type ?? 'SystemDown',
           transactionID: getTransactionID(failure),
-          type: MessageTypeEnum.ERROR,
+          type: MessageTypeEnum.Error,
         }),
       );
     }

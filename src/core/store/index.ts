@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import { sliceReducers, type RootState } from './rootReducer';
 import { persistentDataPersistConfig, systemPersistConfig } from './persistence';
@@ -11,16 +11,20 @@ const rootReducer = combineReducers({
   persistentData: persistReducer(persistentDataPersistConfig, sliceReducers.persistentData),
 });
 
-/** Builds a store; the app makes one at load time, every test makes its own. */
-export function makeStore(preloadedState?: Partial<RootState>) {
+/** Builds a store; the app makes one at load time, every test makes its own (tests may add middleware). */
+export function makeStore(preloadedState?: Partial<RootState>, options: { middleware?: Middleware[] } = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as Parameters<typeof rootReducer>[0],
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // Operations reject with the HTTP client's error; it is read, never stored whole.
+          ignoredActionPaths: ['payload', 'meta.arg', 'error'],
+        },
         immutableCheck: false,
-      }),
+      }).concat(options.middleware ?? []),
   });
 }
 

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { act, render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { Middleware } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { ApiSdk } from '@/core/api';
+import { makeStore, type AppStore } from '@/core/store';
+import { createHttpAdapter } from '@/core/store/httpAdapterSetup';
+import { Environment } from '@/core/store/environments';
+import { brazeCalls } from '@/platform/fakes/braze';
+import { fakeDevice } from '@/platform/fakes/device';
+import { server, resetStandin } from '@standin/node';
+import { getAndSetTokenFromStorage, getUserNameFromStorage } from '@/core/session';
+import { fetchFeatureFlags, getAndSetCredentialsFromStorage } from '@/core/slices/data/dataSlice';
+import { fetchGeoFence, fetchMetaData, getBiometricsInfo, setLocalVersion } from '@/core/slices/system/systemSlice';
+import { demoMetaData } from '@standin/data/system';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureItems } from '@/platform/fakes/secureStore';
+import { getNewAuthToken } from '@/core/session';
+import { METADATA_REFRESH_MS, useStartUpSequence, type StartUpGates } from '../useStartUpSequence';
+
+const META_URL = '*/facade/public/user-management/minimumAppVersion';
+
+let gates: StartUpGates;
+function Harness() {
+  gates = useStartUpSequence();
+  return null;
+}
+
+function setup(preloaded?: Parameters<typeof makeStore>[0]) {
+  const types: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action && 'type' in action) types.push(String(action.type));
+    return next(action);
+  };
+  const store = makeStore(preloaded, { middleware: [recorder] });
+  const view = render(
+    <Provider store={store}>
+      <Harness />
+    </Provider>,
+  );
+  return { store, types, view };
+}
+
+const started = (types: string[]) =>
+  types.filter((t) => t.endsWith('/pending') || !t.includes('/')).map((t) => t.replace('/pending', ''));
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetStandin();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ApiSdk.adapter = createHttpAdapter(Environment.Production);
+});
+
+describe('start-up sequence', () => {
+  it('dispatches the first loads in order, and the metadata-gated ones only after it settles', async () => {
+    let releaseMeta: () => void = () => undefined;
+    server.use(
+      http.get(META_URL, async () => {
+        await new Promise<void>((resolve) => (releaseMeta = resolve));
+        return HttpResponse.json(demoMetaData);
+      }),
+    );
+    const { types, store } = setup();
+    await settle();
+    const first = started(types);
+    const order = [
+      fetchMetaData.typePrefix,
+      fetchFeatureFlags.typePrefix,
+      setLocalVersion.type,
+      getBiometricsInfo.typePrefix,
+      getAndSetTokenFromStorage.typePrefix,
+      getUserNameFromStorage.typePrefix,
+      getAndSetCredentialsFromStorage.typePrefix,
+      fetchGeoFence.typePrefix,
+    ];
+    expect(first).toEqual(order);
+    expect(first.some((t) => /password/i.test(t))).toBe(false);
+    expect(store.getState().auth.passwordSignUpRules.fetchingPasswordRules).toBe(false);
+
+    await act(async () => releaseMeta());
+    await settle();
+    const later = started(types);
+    expect(later.some((t) => /password/i.test(t))).toBe(true);
+    expect(later.some((t) => /communication/i.test(t))).toBe(true);
+    expect(later.some((t) => /support number/i.test(t))).toBe(true);
+  });
+
+  it('lets the app through when the metadata load fails', async () => {
+    server.use(http.get(META_URL, () => HttpResponse.json({ type: 'Boom' }, { status: 500 })));
+    setup();
+    await settle();
+    expect(gates).toMatchObject({ versionSettled: true, versionPassed: true });
+  });
+
+  it('holds an installed version below the minimum, and a failed refresh lets it through again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakeDevice.appVersion = '1.0.0';
+      server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, appleAppVersion: '2.0.0' })));
+      setup();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(gates).toMatchObject({ versionSettled: true, versionPassed: false });
+
+      server.use(http.get(META_URL, () => HttpResponse.json({}, { status: 500 })));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(METADATA_REFRESH_MS);
+      });
+      expect(gates.versionPassed).toBe(true);
+
+      server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, appleAppVersion: '2.0.0' })));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(METADATA_REFRESH_MS);
+      });
+      expect(gates.versionPassed).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [Environment.Production, 'enable'],
+    [Environment.QA, 'disable'],
+  ])('in %s the engagement SDK is told to %s', async (env, call) => {
+    const store: AppStore = makeStore();
+    const initial = store.getState().system;
+    setup({ system: { ...initial, env } });
+    await settle();
+    expect(brazeCalls[brazeCalls.length - 1]).toMatchObject({ call });
+  });
+
+  describe('automatic log-in', () => {
+    const biometricsOn = { biometricsEnabled: true, biometricPersistentLoginEnabled: false };
+    it.each([
+      ['a stored plain token', {}, {}, true],
+      ['maintenance on, even when bypassed', { maintenanceMode: true }, {}, false],
+      ['biometric log-in on without persistent log-in', {}, biometricsOn, false],
+    ])('with %s', async (_name, meta, biometrics, expected) => {
+      secureItems.set('refreshToken', 'stored-refresh');
+      await AsyncStorage.setItem('username', 'demo.user');
+      server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, ...meta })));
+      const system = makeStore().getState().system;
+      const { types } = setup({
+        system: {
+          ...system,
+          metaData: { ...system.metaData, bypassMaintenanceMode: true },
+          biometricsInfo: { ...system.biometricsInfo, ...biometrics },
+        },
+      });
+      await settle();
+      expect(types.includes(`${getNewAuthToken.typePrefix}/pending`)).toBe(expected);
+    });
+  });
+});

@@ -1,0 +1,199 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { server } from '@standin/node';
+import { DEMO_EMAIL, DEMO_UNAPPROVED_MEMBER_ID, DEMO_USERNAME } from '@standin/data/session';
+import { DEMO_CHILD_MEMBER_ID, DEMO_PARENT_MEMBER_ID, DEMO_SELF_MEMBER_ID } from '@standin/data/rides';
+import { initialMember } from '@/core/slices/auth/authInitialState';
+import type { Member } from '@/core/slices/auth/authTypes';
+import { initialBiometricsInfo, initialSystemState } from '@/core/slices/system/systemTypes';
+import { StorageKey, phoneNumberKey } from '@/core/storage/storage';
+import { login } from '../login';
+import { fetchMemberProfile, fetchMembersForUser, type FetchMembersOptions } from '../memberList';
+import { fetchUserProfile, getPhoneNumberFromStorage, updateUserProfile } from '../userProfile';
+import { bannerOf, captureRequests, demoCredentials, failNext, settle, setup, useStandin } from './sessionTestKit';
+
+useStandin();
+beforeEach(() => AsyncStorage.clear());
+
+async function signedIn(preloaded?: Parameters<typeof setup>[0]) {
+  const kit = setup(preloaded);
+  await kit.store.dispatch(login(demoCredentials));
+  return kit;
+}
+
+const answerMembers = (members: Partial<Member>[]) =>
+  server.use(
+    http.get('*/facade/private/member-management/membersForUser', () =>
+      HttpResponse.json(members.map((m) => ({ ...initialMember, ...m }))),
+    ),
+  );
+const approved = { planName: 'P', planType: 'Medicaid', approved: true, active: true };
+const unapproved = { ...approved, approved: false };
+
+describe('member list', () => {
+  it('keeps the members with an approved plan, with their ride benefit, and reads the initiated rides', async () => {
+    await AsyncStorage.setItem(StorageKey.INITIATED_RIDES, JSON.stringify(['ride-7']));
+    const { store } = await signedIn();
+    const result = await store.dispatch(fetchMembersForUser({ initialCall: true }));
+    await settle();
+
+    const { auth, data } = store.getState();
+    expect((result.payload as Member[]).map((m) => m.id)).toEqual([DEMO_SELF_MEMBER_ID, DEMO_CHILD_MEMBER_ID, DEMO_PARENT_MEMBER_ID]);
+    expect(Object.keys(auth.members)).not.toContain(String(DEMO_UNAPPROVED_MEMBER_ID));
+    expect(auth.activeMemberId).toBe(0);
+    expect(auth.memberToJXP).toBe(false);
+    // The child's first plan is food delivery: the ride benefit is the plan after it.
+    expect(auth.members[DEMO_CHILD_MEMBER_ID].rideBenefit?.ventrixLegacyId).toBe('VX-1002');
+    expect(auth.members[DEMO_PARENT_MEMBER_ID].rideBenefit?.ventrixLegacyId).toBeUndefined();
+    expect(data.assumedInitiatedRides).toEqual(['ride-7']);
+  });
+
+  it('makes the one member with an approved plan active', async () => {
+    answerMembers([
+      { id: 1, plans: [unapproved] },
+      { id: 2, plans: [unapproved, approved] },
+      { id: 3, plans: [] },
+    ]);
+    const { store } = await signedIn();
+    await store.dispatch(fetchMembersForUser({}));
+    expect(Object.keys(store.getState().auth.members)).toEqual(['2']);
+    expect(store.getState().auth.activeMemberId).toBe(2);
+  });
+
+  it('marks a user whose members have no approved plan for the web portal, without a banner', async () => {
+    answerMembers([
+      { id: 1, plans: [unapproved] },
+      { id: 2, plans: [unapproved] },
+    ]);
+    const { store } = await signedIn();
+    const result = await store.dispatch(fetchMembersForUser({}));
+    await settle();
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(store.getState().auth).toMatchObject({ members: {}, memberToJXP: true, activeMemberId: 0 });
+    expect(bannerOf(store).showBanner).toBe(false);
+  });
+
+  it('marks nobody for an empty list', async () => {
+    answerMembers([]);
+    const { store } = await signedIn();
+    await store.dispatch(fetchMembersForUser({}));
+    expect(store.getState().auth.memberToJXP).toBe(false);
+  });
+
+  it('treats the server’s "InvalidMember" as a user for the web portal', async () => {
+    failNext('get', 'private/member-management/membersForUser', 400, 'InvalidMember');
+    const { store } = await signedIn();
+    const result = await store.dispatch(fetchMembersForUser({ isRefreshing: true }));
+    await settle();
+    expect(result.payload).toEqual([]);
+    expect(store.getState().auth.memberToJXP).toBe(true);
+    expect(bannerOf(store).showBanner).toBe(false);
+  });
+
+  it.each<[FetchMembersOptions, string | undefined]>([
+    [{ initialCall: true }, undefined],
+    [{ isRefreshing: true }, 'FetchingMemberRefreshError'],
+    [{ fromErrorScreen: true, isRefreshing: true }, 'FetchingMemberErrorScreen'],
+    [{}, 'TooManyUserMemberLinkages'],
+  ])('a failed load with %j shows %s and clears loggingIn', async (options, code) => {
+    failNext('get', 'private/member-management/membersForUser', 400, 'TooManyUserMemberLinkages');
+    const { store } = await signedIn();
+    const result = await store.dispatch(fetchMembersForUser(options));
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().auth.loggingIn).toBe(false);
+    expect(bannerOf(store).showBanner).toBe(code !== undefined);
+    if (code) expect(bannerOf(store)).toMatchObject({ code, hasServerError: true, transactionID: 'tx-1' });
+  });
+
+  it('loads a member profile into that member’s entry, silently on failure', async () => {
+    const { store } = await signedIn();
+    await store.dispatch(fetchMembersForUser({}));
+    await store.dispatch(fetchMemberProfile(DEMO_SELF_MEMBER_ID));
+    expect(store.getState().auth.members[DEMO_SELF_MEMBER_ID].memberProfile.dateOfBirth).toBe('1984-03-12');
+
+    const failed = await store.dispatch(fetchMemberProfile(999));
+    await settle();
+    expect(failed.meta.requestStatus).toBe('rejected');
+    expect(store.getState().auth.members[999].fetchingMemberProfileFailed).toBe(true);
+    expect(bannerOf(store).showBanner).toBe(false);
+  });
+});
+
+describe('user profile', () => {
+  it('completes the adapter’s refresh parameters and stores the user name', async () => {
+    const { store, adapter } = await signedIn({
+      system: { ...initialSystemState, biometricsInfo: { ...initialBiometricsInfo, biometricsEnabled: true } },
+    });
+    expect(adapter.refreshParams.username).toBe('');
+    await store.dispatch(fetchUserProfile());
+    await settle();
+    const { auth, system } = store.getState();
+    expect(auth.userProfile).toMatchObject({ username: DEMO_USERNAME, email: DEMO_EMAIL });
+    expect(adapter.refreshParams).toEqual({ refreshToken: auth.refreshToken, username: DEMO_USERNAME });
+    expect(await AsyncStorage.getItem(StorageKey.USERNAME)).toBe(DEMO_USERNAME);
+    expect(auth.forgotPasswordEmail).toBe(DEMO_EMAIL);
+    expect(system.biometricsInfo.biometricUsername).toBe(DEMO_USERNAME);
+  });
+
+  it('shows the server’s code when it fails and clears loggingIn', async () => {
+    failNext('get', 'private/user-management/user', 400, 'MemberNotFound');
+    const { store, adapter } = await signedIn();
+    await store.dispatch(fetchUserProfile());
+    await settle();
+    expect(bannerOf(store)).toMatchObject({ code: 'MemberNotFound', hasServerError: true });
+    expect(store.getState().auth.loggingIn).toBe(false);
+    expect(adapter.refreshParams.username).toBe('');
+  });
+});
+
+describe('profile update', () => {
+  const request = (phoneNumber: string) => ({ email: DEMO_EMAIL, firstName: 'Dana', lastName: 'Rivera', phoneNumber });
+
+  it('sends "+1" and the ten digits of a masked phone and takes the server’s answer', async () => {
+    const { store } = await signedIn();
+    await store.dispatch(fetchUserProfile());
+    await AsyncStorage.setItem(phoneNumberKey(DEMO_EMAIL), '(614) 555-0199');
+    const requests = captureRequests();
+    await store.dispatch(updateUserProfile({ request: request('(614) 555-0199'), isUpdatingPhoneNum: true }));
+    await settle();
+
+    const patch = requests.find((r) => r.method === 'PATCH');
+    expect(await patch?.json()).toEqual({ ...request('+16145550199') });
+    const { auth } = store.getState();
+    expect(auth.userProfile).toMatchObject({ phoneNumber: '+16145550199', username: DEMO_USERNAME });
+    expect(auth.storedPhoneNumber).toBe('');
+    expect(await AsyncStorage.getItem(phoneNumberKey(DEMO_EMAIL))).toBeNull();
+    expect(bannerOf(store)).toMatchObject({ code: 'PhoneNumberUpdated', type: 'success' });
+  });
+
+  // 111-111-1111 is refused by the stand-in as "NotificationPhoneInvalid".
+  it.each([
+    ['add-phone prompt, other failure: banner, number kept for a retry', { isUpdatingPhoneNum: true }, false, 'UnableToUpdateUserProfile', false, true],
+    ['add-phone prompt, invalid phone: banner, nothing kept', { isUpdatingPhoneNum: true }, true, 'UnableToUpdateUserProfile', false, false],
+    ['profile editor, invalid phone', { isEditingProfile: true }, true, 'UnableToUpdateUserPhoneNumber', true, false],
+    ['profile editor, other failure', { isEditingProfile: true }, false, 'UnableToUpdateUserProfile', true, false],
+    ['retry from the tab: no banner, number still kept', {}, false, undefined, false, true],
+  ])('%s', async (_name, options, invalidPhone, code, withError, kept) => {
+    const { store } = await signedIn();
+    if (!invalidPhone) failNext('patch', 'private/user-management/userProfile', 500, 'UnableToLoadInfo');
+    const typed = invalidPhone ? '(111) 111-1111' : '(614) 555-0177';
+    store.dispatch({ type: '[Auth] Set Stored Phone Number', payload: 'earlier' });
+    const result = await store.dispatch(updateUserProfile({ request: request(typed), ...options }));
+    await settle();
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(bannerOf(store).showBanner).toBe(code !== undefined);
+    if (code) expect(bannerOf(store)).toMatchObject({ code, type: 'error', hasServerError: withError });
+    expect(store.getState().auth.storedPhoneNumber).toBe(kept ? typed : 'earlier');
+    expect(await AsyncStorage.getItem(phoneNumberKey(DEMO_EMAIL))).toBe(kept ? typed : null);
+  });
+
+  it('reads a waiting phone number back from storage', async () => {
+    await AsyncStorage.setItem(phoneNumberKey(DEMO_EMAIL), '(614) 555-0177');
+    const { store } = setup();
+    await store.dispatch(getPhoneNumberFromStorage(DEMO_EMAIL));
+    expect(store.getState().auth).toMatchObject({ storedPhoneNumber: '(614) 555-0177', fetchingStoredPhoneNumberSuccess: true });
+  });
+});

@@ -1,0 +1,60 @@
+// Whom the user may act for: the member list and a member's profile.
+import { getMemberProfile, getMembersForUser } from '@/core/api';
+import { setMemberToJXP } from '@/core/slices/auth/authActions';
+import type { Member, MemberProfile } from '@/core/slices/auth/authTypes';
+import { keepMembersWithApprovedPlan } from '@/core/slices/auth/memberRules';
+import { getInitiatedRidesFromStorage } from '@/core/slices/data/dataOperations';
+import { ICodeEnum, getMessageCode } from '@/core/slices/message/messageSlice';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { errorBannerFor } from './banners';
+import { serverErrorOf } from './serverError';
+
+/** The server's error type for a user whose members all belong on the member web portal. */
+export const INVALID_MEMBER = 'InvalidMember';
+
+export interface FetchMembersOptions {
+  isRefreshing?: boolean;
+  initialCall?: boolean;
+  fromErrorScreen?: boolean;
+}
+
+function refreshFailureCode(error: unknown, options: FetchMembersOptions): string {
+  if (options.fromErrorScreen) return ICodeEnum.FetchingMemberErrorScreen;
+  if (options.isRefreshing) return ICodeEnum.FetchingMemberRefreshError;
+  return getMessageCode(error);
+}
+
+export const fetchMembersForUser = createAppAsyncThunk(
+  '[Auth] Get Member(s) For User',
+  async (options: FetchMembersOptions | undefined, { dispatch, rejectWithValue }) => {
+    let listed: Member[];
+    try {
+      listed = (await getMembersForUser<Member[]>()).data ?? [];
+    } catch (error) {
+      if (getMessageCode(error) === INVALID_MEMBER) {
+        dispatch(setMemberToJXP());
+        return [] as Member[];
+      }
+      if (!options?.initialCall) void dispatch(errorBannerFor(error, refreshFailureCode(error, options ?? {})));
+      return rejectWithValue(serverErrorOf(error));
+    }
+    const kept = keepMembersWithApprovedPlan(listed);
+    if (listed.length > 0 && kept.length === 0) {
+      dispatch(setMemberToJXP());
+      return kept;
+    }
+    void dispatch(getInitiatedRidesFromStorage());
+    return kept;
+  },
+);
+
+export const fetchMemberProfile = createAppAsyncThunk(
+  '[Auth] Fetch Member Profile',
+  async (memberId: number, { rejectWithValue }) => {
+    try {
+      return (await getMemberProfile<MemberProfile>({ id: memberId })).data;
+    } catch (error) {
+      return rejectWithValue(serverErrorOf(error));
+    }
+  },
+);

@@ -1,0 +1,83 @@
+// Signing up, confirming the sign-up code and sending a new one.
+import { resendConfirmation, signUp, signUpConfirmAndAuth } from '@/core/api';
+import { setIsRegistering } from '@/core/slices/auth/authActions';
+import type { SignUpAnswer, TokenAnswer } from '@/core/slices/auth/authTypes';
+import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/message/messageSlice';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
+import { errorBannerFor } from './banners';
+import { saveCredentialsToStorage } from './storageOperations';
+import { toApiPhoneNumber } from './userProfile';
+import { serverErrorOf } from './serverError';
+
+// From the third failed code on, the page points the user to support instead.
+const FAILED_CODES_BEFORE_SUPPORT = 2;
+
+export interface RegistrationInfo {
+  email: string;
+  firstName: string;
+  lastName: string;
+  password: string;
+  phoneNumber: string;
+}
+
+export const submitRegInfo = createAppAsyncThunk(
+  '[Auth] Submit Registration Information',
+  async (info: RegistrationInfo, { dispatch, rejectWithValue }) => {
+    let answer: SignUpAnswer;
+    try {
+      answer = (
+        await signUp<SignUpAnswer>({
+          email: removeWhiteSpaceFromString(info.email),
+          firstName: removeWhiteSpaceFromString(info.firstName),
+          lastName: removeWhiteSpaceFromString(info.lastName),
+          password: removeWhiteSpaceFromString(info.password),
+          phoneNumber: toApiPhoneNumber(info.phoneNumber),
+        })
+      ).data;
+    } catch (error) {
+      const code = getMessageCode(error);
+      void dispatch(
+        errorBannerFor(error, code === 'NotificationPhoneInvalid' ? ICodeEnum.UnableToRegisterPhoneNumber : code),
+      );
+      return rejectWithValue(serverErrorOf(error));
+    }
+    dispatch(dismissMessageBanner());
+    return answer;
+  },
+);
+
+export interface VerificationCodeSubmission {
+  email: string;
+  password: string;
+  verificationCode: string;
+}
+
+export const submitRegistrationCodeForRedirect = createAppAsyncThunk(
+  '[Auth] Submit Verification Code for Redirect',
+  async (submission: VerificationCodeSubmission, { dispatch, getState, rejectWithValue }) => {
+    let answer: TokenAnswer;
+    try {
+      answer = (await signUpConfirmAndAuth<TokenAnswer>(submission)).data ?? {};
+    } catch (error) {
+      const tooMany = getState().auth.submittingVerificationCodeCount > FAILED_CODES_BEFORE_SUPPORT;
+      void dispatch(tooMany ? errorBannerFor(error, ICodeEnum.VerifyUserAttributeError2) : errorBannerFor(error));
+      return rejectWithValue(serverErrorOf(error));
+    }
+    dispatch(setIsRegistering(false));
+    void dispatch(saveCredentialsToStorage({ credentials: { email: submission.email, password: submission.password } }));
+    return answer;
+  },
+);
+
+export const triggerNewVerificationCode = createAppAsyncThunk(
+  '[Auth] Trigger New Verification Code',
+  async (email: string, { dispatch, rejectWithValue }) => {
+    try {
+      return (await resendConfirmation(email)).statusText;
+    } catch (error) {
+      void dispatch(errorBannerFor(error, ICodeEnum.ResendCodeFailed));
+      return rejectWithValue(serverErrorOf(error));
+    }
+  },
+);

@@ -1,0 +1,8 @@
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+
+export const selectMessageState = (state: RootState) => state.message;
+export const selectErrorCount = (state: RootState) => state.message.errorCount;
+
+export const useMessageState = () => useAppSelector(selectMessageState);
+export const useErrorCount = () => useAppSelector(selectErrorCount);

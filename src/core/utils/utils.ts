@@ -1,0 +1,119 @@
+import { DateTime } from 'luxon';
+import parseVersion from 'semver/functions/parse';
+import compareVersionPrecedence from 'semver/functions/compare';
+import { phoneLocale } from '@/i18n/phoneLocale';
+import type { Translate } from '@/i18n/types';
+import { device } from '@/platform/device';
+import { withoutMember } from '@/core/store/sharedActions';
+import { TITLE_CASE_WHITE_LIST, US_STATES } from './constants';
+import { readCalendarDay, readISO } from './dates';
+
+const WHITE_LIST = new Set(TITLE_CASE_WHITE_LIST);
+
+/** Capitalises each word; only a blank or a hyphen separates words, and white-list words stay lower case. */
+export function toTitleCase(text: string | null | undefined = ''): string {
+  const pieces: string[] = [];
+  for (const char of (text ?? '').toLowerCase()) {
+    const last = pieces[pieces.length - 1];
+    if (char === ' ' || char === '-') pieces.push(char);
+    else if (last === undefined || last === ' ' || last === '-') pieces.push(char.toUpperCase());
+    else pieces[pieces.length - 1] = last + char;
+  }
+  return pieces.map((piece) => (WHITE_LIST.has(piece.toLowerCase()) ? piece.toLowerCase() : piece)).join('');
+}
+
+/**
+ * Whether `installed` is at least `minimum` by SemVer 2.0.0 precedence. A text that is no version
+ * passes, so the version check never blocks the app for want of a readable minimum.
+ */
+export function compareVersions(installed: string | null | undefined, minimum: string | null | undefined = ''): boolean {
+  const installedVersion = parseVersion(installed ?? '');
+  const minimumVersion = parseVersion(minimum ?? '');
+  if (!installedVersion || !minimumVersion) return true;
+  return compareVersionPrecedence(installedVersion, minimumVersion) >= 0;
+}
+
+/** The instant as yyyy-MM-ddTHH:mm:ss.SSSZ in UTC; the date must be valid. */
+export function serializeDate(date: Date): string {
+  return date.toISOString();
+}
+
+/** The instant an ISO text names: a date alone is midnight UTC, a time without offset is local; else an invalid date. */
+export function deserializeDate(text: string | null | undefined): Date {
+  return readISO(text, 'utc').toJSDate();
+}
+
+/** The local calendar date of an ISO text as yyyy-MM-dd; "" when it cannot be read. */
+export function formatDateForApi(text: string | null | undefined): string {
+  return readCalendarDay(text).toISODate() ?? '';
+}
+
+export function isToday(text: string | null | undefined): boolean {
+  const day = readCalendarDay(text);
+  return day.isValid && day.hasSame(DateTime.local(), 'day');
+}
+
+/** Whether the reference (today when absent) is the target's day or the day before it. */
+export function isDayBeforeOrDayOf(target: string | null | undefined, reference?: string | null): boolean {
+  const targetDay = readCalendarDay(target);
+  const referenceDay = reference ? readCalendarDay(reference) : DateTime.local();
+  if (!targetDay.isValid || !referenceDay.isValid) return false;
+  return referenceDay.hasSame(targetDay, 'day') || referenceDay.hasSame(targetDay.minus({ days: 1 }), 'day');
+}
+
+/** "Today, <long date>" for today, else the full date with the weekday; "" for no or an unreadable date. */
+export function getDateDisplay(t: Translate, text: string | null | undefined): string {
+  if (!text) return '';
+  const day = readCalendarDay(text);
+  if (!day.isValid) return '';
+  const localised = day.setLocale(phoneLocale());
+  if (isToday(text)) return `${toTitleCase(t('today'))}, ${localised.toLocaleString(DateTime.DATE_FULL)}`;
+  return localised.toLocaleString(DateTime.DATE_HUGE);
+}
+
+/** The locale's short numeric date; "" when the text cannot be read. */
+export function getNumericDateDisplay(text: string | null | undefined): string {
+  const day = readCalendarDay(text);
+  return day.isValid ? day.setLocale(phoneLocale()).toLocaleString(DateTime.DATE_SHORT) : '';
+}
+
+/** The fields of a ride that the appointment time reads. */
+export interface RideWithAppointmentTime {
+  appointmentTime?: string | null;
+}
+
+function phoneOwnLocale(): string | undefined {
+  const tag = device.locales()[0]?.languageTag;
+  if (!tag) return undefined;
+  try {
+    return Intl.getCanonicalLocales(tag)[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/** The appointment's time of day in the phone's own locale and zone, or "TBD" while it is not set. */
+export function getAppointmentTime(ride: RideWithAppointmentTime | null | undefined, t: Translate): string {
+  const time = readISO(ride?.appointmentTime, 'utc');
+  if (!time.isValid) return t('tbd');
+  const locale = phoneOwnLocale();
+  return (locale ? time.setLocale(locale) : time).toLocaleString(DateTime.TIME_SIMPLE);
+}
+
+/** (ddd) ddd-dddd from a value with exactly ten digits; no value otherwise. */
+export function formatPhoneNumber(value: string | number | null | undefined): string | undefined {
+  const digits = String(value ?? '').replace(/[^0-9]/g, '');
+  if (digits.length !== 10) return undefined;
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
+}
+
+export function getAbbreviationForState(name: string | null | undefined): string | undefined {
+  if (name == null) return undefined;
+  const wanted = name.toLowerCase();
+  return US_STATES.find((state) => state.name.toLowerCase() === wanted)?.abbreviation;
+}
+
+/** A copy without the entry whose key equals `key` as text, so a numeric member id finds its entry. */
+export function removeFromObject<E>(record: Record<string, E>, key: number | string): Record<string, E> {
+  return withoutMember(record, key);
+}

@@ -1,0 +1,176 @@
+/** @jest-environment node */
+import { RideStatusEnum } from '@/core/api';
+import { initialAuthState } from '@/core/slices/auth/authSlice';
+import { makeStore } from '@/core/store';
+import { fetchRides } from '../ridesOperations';
+import {
+  selectActiveMemberRidesInfo,
+  selectMRRides,
+  selectPastRides,
+  selectScheduledRides,
+} from '../ridesSelectors';
+import { initialMemberRidesInfo, setDatesFilter, setSingleFilterDate } from '../ridesSlice';
+import { MyRidesTabEnum, type DatesFilter, type Ride } from '../rideTypes';
+import { ids, makeRide } from './rideFixtures';
+
+const MEMBER = 1001;
+
+function storeWith(rides: Ride[], activeMemberId = MEMBER) {
+  const store = makeStore({ auth: { ...initialAuthState, activeMemberId } });
+  store.dispatch(fetchRides.fulfilled({ rides, fetchedAt: '' }, 'req', { memberId: MEMBER }));
+  return store;
+}
+
+const ride = (id: string, dateOfTrip: string, status = RideStatusEnum.Scheduled, extra: Partial<Ride> = {}) =>
+  makeRide({ id, dateOfTrip, status, puTime: null, ...extra });
+
+const utcDay = (day: string) => `${day}T00:00:00.000Z`;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2024-05-10T12:00:00-04:00'));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('with no active member or no entry', () => {
+  it.each([
+    ['no member is active', 0],
+    ['the active member has no entry', 1002],
+  ])('answers from the initial entry when %s', (_case, activeMemberId) => {
+    const store = storeWith([ride('a-0-1-A', '2024-05-11')], activeMemberId);
+    expect(selectScheduledRides(store.getState())).toEqual([]);
+    expect(selectPastRides(store.getState())).toEqual([]);
+    expect(selectActiveMemberRidesInfo(store.getState())).toBe(initialMemberRidesInfo);
+  });
+});
+
+describe('which list a ride belongs to', () => {
+  it.each([
+    ['scheduled today', '2024-05-10', RideStatusEnum.Scheduled, true, false],
+    ['complete today', '2024-05-10', RideStatusEnum.Complete, false, true],
+    ['cancelled today', '2024-05-10', RideStatusEnum.Canceled, true, false],
+    ['still scheduled yesterday', '2024-05-09', RideStatusEnum.Scheduled, false, true],
+    ['complete tomorrow', '2024-05-11', RideStatusEnum.Complete, true, true],
+    ['scheduled next week', '2024-05-17', RideStatusEnum.Scheduled, true, false],
+    ['scheduled on an unreadable date', 'soon', RideStatusEnum.Scheduled, false, false],
+    ['complete on an unreadable date', 'soon', RideStatusEnum.Complete, false, true],
+  ])('a ride %s (%s, %s): scheduled %s, past %s', (_case, date, status, scheduled, past) => {
+    const store = storeWith([ride('a-0-1-A', date, status)]);
+    expect(selectScheduledRides(store.getState())).toHaveLength(scheduled ? 1 : 0);
+    expect(selectPastRides(store.getState())).toHaveLength(past ? 1 : 0);
+  });
+
+  it('moves rides by a day after midnight without any fetch', () => {
+    const store = storeWith([ride('a-0-1-A', '2024-05-10'), ride('a-0-2-A', '2024-05-11')]);
+    jest.setSystemTime(new Date('2024-05-11T00:00:01-04:00'));
+    expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-2-A']);
+    expect(ids(selectPastRides(store.getState()))).toEqual(['a-0-1-A']);
+  });
+
+  it('sees the new day on the day daylight saving starts', () => {
+    jest.setSystemTime(new Date('2024-03-10T00:30:00-05:00'));
+    const store = storeWith([ride('a-0-1-A', '2024-03-09'), ride('a-0-2-A', '2024-03-10')]);
+    expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-2-A']);
+    expect(ids(selectPastRides(store.getState()))).toEqual(['a-0-1-A']);
+  });
+});
+
+describe('order', () => {
+  const rides = [
+    ride('a-0-3-A', '2024-05-12', RideStatusEnum.Scheduled, { puTime: '2024-05-12T09:00:00' }),
+    ride('a-0-2-B', '2024-05-11'),
+    ride('a-0-1-A', '2024-05-12', RideStatusEnum.Scheduled, { puTime: '2024-05-12T08:00:00' }),
+    ride('a-0-2-A', '2024-05-11'),
+    ride('p-0-5-A', '2024-05-01', RideStatusEnum.Complete),
+    ride('p-0-6-B', '2024-05-03', RideStatusEnum.Complete),
+    ride('p-0-6-A', '2024-05-03', RideStatusEnum.Complete),
+    ride('p-0-7-A', '2024-05-03', RideStatusEnum.Canceled),
+  ];
+
+  it('runs the scheduled list by date, legs by letter, other rides by pick-up time', () => {
+    expect(ids(selectScheduledRides(storeWith(rides).getState()))).toEqual(['a-0-2-A', 'a-0-2-B', 'a-0-1-A', 'a-0-3-A']);
+  });
+
+  it('runs the past list newest first, legs descending, equal rides in reverse map order', () => {
+    expect(ids(selectPastRides(storeWith(rides).getState()))).toEqual(['p-0-7-A', 'p-0-6-B', 'p-0-6-A', 'p-0-5-A']);
+  });
+});
+
+describe('inactive rides', () => {
+  const statuses = [
+    RideStatusEnum.Canceled,
+    RideStatusEnum.Denied,
+    RideStatusEnum.Incomplete,
+    RideStatusEnum.RiderCanceled,
+    RideStatusEnum.Withdrawn,
+  ];
+  const rides = [ride('a-0-0-A', '2024-05-12'), ...statuses.map((status, i) => ride(`a-0-${i + 1}-A`, '2024-05-12', status))];
+
+  it('stay in the scheduled list unless left out, and leaving them out ignores the date filter', () => {
+    const store = storeWith(rides);
+    store.dispatch(
+      setDatesFilter({ memberId: MEMBER, tab: MyRidesTabEnum.Scheduled, dates: { startDate: utcDay('2024-06-01'), endDate: utcDay('2024-06-02') } }),
+    );
+    expect(selectScheduledRides(store.getState())).toEqual([]);
+    expect(ids(selectScheduledRides(store.getState(), true))).toEqual(['a-0-0-A']);
+  });
+});
+
+describe('the date filter of a tab', () => {
+  const rides = [
+    ride('a-0-1-A', '2024-05-10'),
+    ride('a-0-1-B', '2024-05-10', RideStatusEnum.Complete),
+    ride('a-0-2-A', '2024-05-11'),
+    ride('a-0-3-A', '2024-05-12T23:59:00'),
+    ride('a-0-4-A', '2024-05-13'),
+    ride('a-0-5-A', '2024-12-10'),
+    ride('a-0-6-A', '2024-12-11'),
+  ];
+
+  function scheduledWith(dates: DatesFilter, single = false) {
+    const store = storeWith(rides);
+    store.dispatch(setDatesFilter({ memberId: MEMBER, tab: MyRidesTabEnum.Scheduled, dates }));
+    store.dispatch(setSingleFilterDate({ memberId: MEMBER, tab: MyRidesTabEnum.Scheduled, singleDateFilter: single }));
+    return ids(selectScheduledRides(store.getState()));
+  }
+
+  it.each([
+    ['a single day, still without today’s complete ride', { startDate: utcDay('2024-05-10'), endDate: utcDay('2024-05-11') }, true, ['a-0-1-A']],
+    ['a window of days, both ends included', { startDate: utcDay('2024-05-11'), endDate: utcDay('2024-05-12') }, false, ['a-0-2-A', 'a-0-3-A']],
+    ['only a start date: every ride', { startDate: utcDay('2024-05-11') }, false, ['a-0-1-A', 'a-0-2-A', 'a-0-3-A', 'a-0-4-A', 'a-0-5-A', 'a-0-6-A']],
+    ['a day after daylight saving ends, chosen in summer', { startDate: utcDay('2024-12-10'), endDate: utcDay('2024-12-11') }, true, ['a-0-5-A']],
+  ])('%s', (_case, dates, single, expected) => {
+    expect(scheduledWith(dates, single)).toEqual(expected);
+  });
+
+  it('keeps the chosen days when the filter is read in winter', () => {
+    jest.setSystemTime(new Date('2024-12-01T09:00:00-05:00'));
+    const store = storeWith([ride('w-0-1-A', '2024-12-10'), ride('w-0-2-A', '2024-12-11'), ride('w-0-3-A', '2024-12-09')]);
+    store.dispatch(
+      setDatesFilter({ memberId: MEMBER, tab: MyRidesTabEnum.Scheduled, dates: { startDate: utcDay('2024-12-10'), endDate: utcDay('2024-12-11') } }),
+    );
+    expect(ids(selectScheduledRides(store.getState()))).toEqual(['w-0-1-A', 'w-0-2-A']);
+  });
+
+  it('filters the past list by its own filter and drops rides without a readable day', () => {
+    const store = storeWith([
+      ride('p-0-1-A', '2024-05-01', RideStatusEnum.Complete),
+      ride('p-0-2-A', '2024-05-02', RideStatusEnum.Complete),
+      ride('p-0-3-A', 'soon', RideStatusEnum.Complete),
+    ]);
+    store.dispatch(
+      setDatesFilter({ memberId: MEMBER, tab: MyRidesTabEnum.Past, dates: { startDate: utcDay('2024-05-02'), endDate: utcDay('2024-05-02') } }),
+    );
+    expect(ids(selectPastRides(store.getState()))).toEqual(['p-0-2-A']);
+  });
+});
+
+it('lists the rides with a driver code in map order, leaving out code 0 and none', () => {
+  const store = storeWith([
+    ride('m-0-1-A', '2024-05-20', RideStatusEnum.Scheduled, { mrDriverCode: 7001 }),
+    ride('m-0-2-A', '2024-05-01', RideStatusEnum.Complete, { mrDriverCode: 0 }),
+    ride('m-0-3-A', '2024-05-02', RideStatusEnum.Complete, { mrDriverCode: null }),
+    ride('m-0-4-A', '2024-04-02', RideStatusEnum.Complete, { mrDriverCode: 7002 }),
+  ]);
+  expect(ids(selectMRRides(store.getState()))).toEqual(['m-0-1-A', 'm-0-4-A']);
+});

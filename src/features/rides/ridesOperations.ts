@@ -1,0 +1,231 @@
+// The server operations of the rides slice. Each catches its own failure, shows the banner its
+// caller asked for, and ends rejected with the failure.
+import { DateTime } from 'luxon';
+import {
+  cancelRide as postCancelRide,
+  getCancelRideReasons,
+  getIsTpDigital,
+  getLiveRide,
+  getMRDriverRides,
+  getRide,
+  getRides,
+  getRidesTotal,
+  initiateRide,
+} from '@/core/api';
+import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
+import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import type { RootState } from '@/core/store/rootReducer';
+import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
+import { device } from '@/platform/device';
+import type {
+  CancelRideInput,
+  CancelRideReason,
+  CancelRideRequest,
+  InitiateRideResult,
+  LiveRide,
+  Ride,
+  RideLimits,
+  RidesRequest,
+  TpDigitalInfo,
+} from './rideTypes';
+
+/** Rejection value of a start the provider was not told about; it is no server error. */
+export const RIDE_START_NOT_NOTIFIED = 'TpNotNotified';
+
+export interface FetchRidesArgs {
+  memberId: number;
+  request?: RidesRequest;
+  isInitialFetch?: boolean;
+}
+
+export interface FetchedRides {
+  rides: Ride[];
+  isInitialFetch?: boolean;
+  /** Local time the answer arrived, ISO with milliseconds and offset. */
+  fetchedAt: string;
+}
+
+export interface RideArgs {
+  memberId: number;
+  rideId: string;
+  isRefreshing?: boolean;
+}
+
+const errorBanner = (code: ICodeEnum, error: unknown) =>
+  showMessageBanner({
+    code,
+    serverError: error,
+    transactionID: getTransactionID(error),
+    type: MessageTypeEnum.Error,
+  });
+
+const successBanner = (code: ICodeEnum) => showMessageBanner({ code, type: MessageTypeEnum.Success });
+
+const nowLocal = () => DateTime.local().toISO() ?? '';
+
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+/** The ride benefit's driver code, when the member has one. */
+function driverCodeOf(state: RootState, memberId: number): string | undefined {
+  const code = state.auth.members[memberId]?.rideBenefit?.mrDriverCode;
+  return code ? String(code) : undefined;
+}
+
+/** The member's rides followed by the rides the member drives; waits for both requests. */
+async function fetchRidesWindow(
+  state: RootState,
+  memberId: number,
+  beginDate: string,
+  endDate: string,
+): Promise<Ride[]> {
+  const driverCode = driverCodeOf(state, memberId);
+  const query = { beginDate, endDate, memberId };
+  const [own, driven] = await Promise.allSettled([
+    getRides<Ride[]>(query),
+    driverCode === undefined
+      ? Promise.resolve({ data: [] as Ride[] })
+      : getMRDriverRides<Ride[]>({ ...query, driverCode }),
+  ]);
+  if (own.status === 'rejected') throw own.reason;
+  if (driven.status === 'rejected') throw driven.reason;
+  return [...listOf<Ride>(own.value.data), ...listOf<Ride>(driven.value.data)];
+}
+
+export const fetchRides = createAppAsyncThunk(
+  '[Rides] Fetch Rides',
+  async (args: FetchRidesArgs, { dispatch, getState, rejectWithValue }) => {
+    const beginDate = args.request?.beginDate || thirtyDaysPastISODate;
+    const endDate = args.request?.endDate || thirtyDaysFutureISODate;
+    try {
+      const rides = await fetchRidesWindow(getState(), args.memberId, beginDate, endDate);
+      const fetched: FetchedRides = { rides, isInitialFetch: args.isInitialFetch, fetchedAt: nowLocal() };
+      return fetched;
+    } catch (error) {
+      if (!args.request?.isPolling) void dispatch(errorBanner(ICodeEnum.FetchRidesFailed, error));
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const fetchPastRides = createAppAsyncThunk(
+  '[Rides] Fetch Past Rides',
+  async (args: { memberId: number }, { dispatch, getState, rejectWithValue }) => {
+    try {
+      const rides = await fetchRidesWindow(getState(), args.memberId, thirtyDaysPastISODate, currentISODate);
+      const fetched: FetchedRides = { rides, fetchedAt: nowLocal() };
+      return fetched;
+    } catch (error) {
+      void dispatch(errorBanner(ICodeEnum.FetchPastRidesFailed, error));
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const fetchRide = createAppAsyncThunk(
+  '[Rides] Fetch Ride',
+  async (args: RideArgs, { dispatch, rejectWithValue }) => {
+    try {
+      const response = await getRide<Ride>({ memberId: args.memberId, rideId: args.rideId });
+      return response.data;
+    } catch (error) {
+      if (args.isRefreshing) void dispatch(errorBanner(ICodeEnum.FetchRideFailed, error));
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const fetchLiveRide = createAppAsyncThunk(
+  '[Rides] Fetch Live Rides',
+  async (args: { memberId: number; rideId: string }, { rejectWithValue }) => {
+    try {
+      const response = await getLiveRide<LiveRide>({ memberId: args.memberId, rideId: args.rideId });
+      return response.data;
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const fetchRidesTotal = createAppAsyncThunk(
+  '[Rides] Fetch Rides Total',
+  async (args: { memberId: number }, { rejectWithValue }) => {
+    try {
+      const response = await getRidesTotal<RideLimits>({ memberId: args.memberId });
+      return response.data;
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const fetchCancelRideReasons = createAppAsyncThunk(
+  '[Rides] Get Ride Cancellation Reasons For User',
+  async (args: { memberId: number; isRefreshing?: boolean }, { dispatch, rejectWithValue }) => {
+    try {
+      const response = await getCancelRideReasons<CancelRideReason[]>({ memberId: args.memberId });
+      return listOf<CancelRideReason>(response.data);
+    } catch (error) {
+      if (args.isRefreshing) void dispatch(errorBanner(ICodeEnum.UnableToLoadInfo, error));
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const cancelRide = createAppAsyncThunk(
+  '[Rides] Cancel Ride',
+  async (args: { cancelRequest: CancelRideInput; memberId: number }, { dispatch, rejectWithValue }) => {
+    const { cancelRequest: ride, memberId } = args;
+    const body: CancelRideRequest = {
+      brokerClientCode: ride.brokerClientCode,
+      cancellationReason: ride.cancellationReason,
+      cancellationReasonCode: ride.cancellationReasonCode,
+      dateOfTrip: ride.dateOfTrip,
+      deleteWholeTrip: ride.deleteWholeTrip,
+      localTimeZone: device.timeZone(),
+      memberId,
+      rideId: ride.rideId,
+      timeOfRequest: new Date().toISOString(),
+    };
+    try {
+      const response = await postCancelRide(body);
+      void dispatch(successBanner(ICodeEnum.RideSuccessfullyCanceled));
+      void dispatch(fetchRides({ memberId, request: { beginDate: currentISODate, endDate: thirtyDaysFutureISODate } }));
+      return response.data;
+    } catch (error) {
+      void dispatch(errorBanner(ICodeEnum.CannotCancelRide, error));
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const fetchIsDigital = createAppAsyncThunk(
+  '[Rides] Fetch Is Digital',
+  async (args: { memberId: number; rideId: string; tpCode: string }, { rejectWithValue }) => {
+    try {
+      const response = await getIsTpDigital<TpDigitalInfo>({ tpCode: args.tpCode });
+      return response.data;
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const startRide = createAppAsyncThunk(
+  '[Rides] Start Ride',
+  async (args: { memberId: number; rideId: string }, { dispatch, rejectWithValue }) => {
+    let answer: InitiateRideResult | undefined;
+    try {
+      answer = (await initiateRide<InitiateRideResult>({ rideId: args.rideId })).data;
+    } catch (error) {
+      void dispatch(errorBanner(ICodeEnum.UnableToStartRide, error));
+      return rejectWithValue(error);
+    }
+    if (answer?.tpNotified !== true) {
+      void dispatch(showMessageBanner({ code: ICodeEnum.UnableToStartRide, transactionID: null, type: MessageTypeEnum.Error }));
+      return rejectWithValue(RIDE_START_NOT_NOTIFIED);
+    }
+    void dispatch(fetchRide({ memberId: args.memberId, rideId: args.rideId }));
+    void dispatch(successBanner(ICodeEnum.RideSuccessfullyStarted));
+    return answer;
+  },
+);

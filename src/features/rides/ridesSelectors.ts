@@ -1,0 +1,161 @@
+// The read side of the rides slice for the active member. Lists are rebuilt from the clock at each
+// read, so they move past midnight without a fetch; hooks compare results shallowly.
+import { DateTime } from 'luxon';
+import { shallowEqual } from 'react-redux';
+import { RideStatusEnum } from '@/core/api';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
+import { filterDayOf, instantOf, sortRidesByPickUpTimeAndId } from './rideRules';
+import { initialExtraRideInfo, initialMemberRidesInfo, type ExtraRideInfo, type MemberRidesInfo } from './ridesSlice';
+import type { Ride, RidesFilters } from './rideTypes';
+
+const INACTIVE_STATUSES: ReadonlySet<string> = new Set([
+  RideStatusEnum.Canceled,
+  RideStatusEnum.Denied,
+  RideStatusEnum.Incomplete,
+  RideStatusEnum.RiderCanceled,
+  RideStatusEnum.Withdrawn,
+]);
+
+const NO_RIDE: Partial<Ride> = Object.freeze({});
+
+export function selectActiveMemberRidesInfo(state: RootState): MemberRidesInfo {
+  return state.rides.memberRidesInfo[state.auth.activeMemberId] ?? initialMemberRidesInfo;
+}
+
+/** The local calendar day of the trip, yyyy-MM-dd; undefined when the date cannot be read. */
+function tripDayOf(ride: Ride): string | undefined {
+  const trip = DateTime.fromISO(ride.dateOfTrip);
+  return trip.isValid ? trip.toISODate() ?? undefined : undefined;
+}
+
+/** A predicate for a tab's date filter; undefined when the filter does not apply. */
+function dateFilterOf(filters: RidesFilters): ((ride: Ride) => boolean) | undefined {
+  const first = filterDayOf(filters.datesFilter.startDate);
+  const last = filterDayOf(filters.datesFilter.endDate);
+  if (!first || !last) return undefined;
+  return (ride) => {
+    const day = tripDayOf(ride);
+    if (!day) return false;
+    return filters.singleFilterDateSelected ? day === first : first <= day && day <= last;
+  };
+}
+
+function dayBounds() {
+  const now = DateTime.local();
+  return {
+    startOfToday: now.startOf('day').toMillis(),
+    endOfToday: now.endOf('day').toMillis(),
+    endOfYesterday: now.minus({ days: 1 }).endOf('day').toMillis(),
+  };
+}
+
+const sortedAscending = (rides: Ride[]) => [...rides].sort(sortRidesByPickUpTimeAndId);
+
+/** Today's rides and later ones; today's complete rides have moved to the past list. */
+export function selectScheduledRides(state: RootState, excludeInactive?: boolean): Ride[] {
+  const entry = selectActiveMemberRidesInfo(state);
+  const inFilter = excludeInactive ? undefined : dateFilterOf(entry.scheduledFilters);
+  const { startOfToday, endOfToday } = dayBounds();
+  const kept = Object.values(entry.rides).filter((ride) => {
+    if (excludeInactive && INACTIVE_STATUSES.has(ride.status)) return false;
+    if (inFilter && !inFilter(ride)) return false;
+    const trip = instantOf(ride.dateOfTrip);
+    if (trip >= startOfToday && trip <= endOfToday) return ride.status !== RideStatusEnum.Complete;
+    return trip >= startOfToday;
+  });
+  return sortedAscending(kept);
+}
+
+/** Rides of earlier days and every complete ride, newest first. */
+export function selectPastRides(state: RootState): Ride[] {
+  const entry = selectActiveMemberRidesInfo(state);
+  const inFilter = dateFilterOf(entry.pastFilters);
+  const { startOfToday, endOfToday, endOfYesterday } = dayBounds();
+  const kept = Object.values(entry.rides).filter((ride) => {
+    if (inFilter && !inFilter(ride)) return false;
+    const trip = instantOf(ride.dateOfTrip);
+    const complete = ride.status === RideStatusEnum.Complete;
+    if (trip >= startOfToday && trip <= endOfToday) return complete;
+    return trip <= endOfYesterday || complete;
+  });
+  return sortedAscending(kept).reverse();
+}
+
+export function selectMRRides(state: RootState): Ride[] {
+  return Object.values(selectActiveMemberRidesInfo(state).rides).filter((ride) => !!ride.mrDriverCode);
+}
+
+const pick = <K extends keyof MemberRidesInfo>(entry: MemberRidesInfo, keys: readonly K[]) => {
+  const picked = {} as Pick<MemberRidesInfo, K>;
+  for (const key of keys) picked[key] = entry[key];
+  return picked;
+};
+
+const CANCEL_RIDE_KEYS = [
+  'cancelRideReasons',
+  'fetchingCancelRideReasons',
+  'fetchingCancelRideReasonsSuccess',
+  'fetchingCancelRideReasonsFailed',
+  'submittingCancelRide',
+  'submittingCancelRideFailed',
+  'submittingCancelRideSuccess',
+] as const;
+const FETCHING_KEYS = [
+  'fetchingRides',
+  'fetchingRidesFailed',
+  'fetchingRidesSuccess',
+  'fetchingRidesSuccessTime',
+  'initialFetchRidesComplete',
+  'isPolling',
+] as const;
+const FETCHING_PAST_KEYS = [
+  'fetchingPastRides',
+  'fetchingPastRidesFailed',
+  'fetchingPastRidesSuccess',
+  'fetchingPastRidesSuccessTime',
+] as const;
+const TOTAL_KEYS = [
+  'fetchingRidesTotal',
+  'fetchingRidesTotalFailed',
+  'fetchingRidesTotalSuccess',
+  'memberHasLimit',
+  'ridesTaken',
+  'ridesTotal',
+] as const;
+
+const useEntryField = <T>(read: (entry: MemberRidesInfo) => T, equal?: (a: T, b: T) => boolean) =>
+  useAppSelector((state) => read(selectActiveMemberRidesInfo(state)), equal);
+
+export const useScheduledRides = (excludeInactive?: boolean): Ride[] =>
+  useAppSelector((state) => selectScheduledRides(state, excludeInactive), shallowEqual);
+
+export const usePastRides = (): Ride[] => useAppSelector(selectPastRides, shallowEqual);
+
+export const useMRRides = (): Ride[] => useAppSelector(selectMRRides, shallowEqual);
+
+/** The ride, or an empty record when the member holds none of that id. */
+export const useRide = (rideId: string): Partial<Ride> => useEntryField((entry) => entry.rides[rideId] ?? NO_RIDE);
+
+export const useExtraRideInfo = (rideId: string): ExtraRideInfo =>
+  useEntryField((entry) => entry.ridesExtraInfo[rideId] ?? initialExtraRideInfo);
+
+export const useInProgressLiveRideId = (): string | undefined => useEntryField((entry) => entry.inProgressLiveRideId);
+
+export const useCancelRideData = () => useEntryField((entry) => pick(entry, CANCEL_RIDE_KEYS), shallowEqual);
+
+export const useCancelRideReasons = () => useEntryField((entry) => entry.cancelRideReasons);
+
+export const useRidesFetchingState = () => useEntryField((entry) => pick(entry, FETCHING_KEYS), shallowEqual);
+
+export const useRidesFetchingPastState = () => useEntryField((entry) => pick(entry, FETCHING_PAST_KEYS), shallowEqual);
+
+export const useRidesTotal = () => useEntryField((entry) => pick(entry, TOTAL_KEYS), shallowEqual);
+
+export const useScheduledFilters = (): RidesFilters => useEntryField((entry) => entry.scheduledFilters);
+
+export const usePastFilters = (): RidesFilters => useEntryField((entry) => entry.pastFilters);
+
+/** Nothing sets it; offered with the others. */
+export const useOpenDetailsViewForRideId = (): string | undefined =>
+  useEntryField((entry) => entry.openDetailsViewForRideId);

@@ -1,0 +1,4 @@
+import type { TranslationTable } from './types';
+
+/** Polish texts; a key missing here is shown in English. */
+export const plTranslation: TranslationTable = { translation: {} };

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+/**
+ * The screen drawn at each route of the two stacks. Routes whose screens are not built yet show the
+ * placeholder; each is swapped here for its screen as it lands.
+ */
+export const routeScreens: Record<Exclude<RouteName, 'Home' | 'MyRides' | 'BookATrip' | 'Alerts' | 'Profile'>, ComponentType> = {
+  // root, signed in
+  LandingRouter: PlaceholderScreen,
+  ManageMembers: PlaceholderScreen,
+  AccountVerifiedLanding: PlaceholderScreen,
+  App: PlaceholderScreen,
+  ArriveAndSign: PlaceholderScreen,
+  SubmitArriveAndSign: PlaceholderScreen,
+  MRSubmitSuccess: PlaceholderScreen,
+  AddressSelector: PlaceholderScreen,
+  RideDetails: PlaceholderScreen,
+  ForgotPassword: PlaceholderScreen,
+  LevelOfService: PlaceholderScreen,
+  CancelRide: PlaceholderScreen,
+  WillCallActivation: PlaceholderScreen,
+  // root, both states
+  AddMember: PlaceholderScreen,
+  NotEligible: PlaceholderScreen,
+  // logged-out stack; its `Auth` is the log-in screen
+  AppLandingPage: PlaceholderScreen,
+  Auth: PlaceholderScreen,
+  JXPVerificationCode: PlaceholderScreen,
+  Registration: PlaceholderScreen,
+};

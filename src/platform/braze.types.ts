@@ -1,0 +1,6 @@
+export interface Braze {
+  enable(): void;
+  disable(): void;
+  /** Identifies the user for messaging and content cards. */
+  changeUser(userId: string): void;
+}

@@ -1,0 +1,5 @@
+export interface Screen {
+  hideSplash(): Promise<void>;
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+}

@@ -1,0 +1,8 @@
+export { ControlledRadioInput, type ControlledRadioInputProps } from './ControlledRadioInput';
+export { ControlledTextInput, type ControlledTextInputProps } from './ControlledTextInput';
+export { HelperText, type HelperTextProps } from './HelperText';
+export * from './inputMasks';
+export * from './inputRules';
+export { RadioButtons, type RadioButtonsProps } from './RadioButtons';
+export { TextInput, type TextInputProps } from './TextInput';
+export type { ControlledTextInputType, FieldRules, RadioOption } from './types';

@@ -1,0 +1,61 @@
+import '@/platform/device';
+import { fakeDevice } from '@/platform/fakes/device';
+
+// Loading the device facility here makes the modules loaded afresh below share this fake.
+
+type Theme = typeof import('@/ui/theme');
+
+/** Loads the theme afresh, as at app start, on the given device. */
+function startOn(phone: { os?: 'ios' | 'android'; tablet?: boolean; language?: string }): Theme {
+  const { os = 'ios', tablet = false, language = 'en' } = phone;
+  fakeDevice.isTablet = tablet;
+  fakeDevice.locales = [{ languageCode: language, languageTag: language }];
+  let loaded!: Theme;
+  jest.isolateModules(() => {
+    jest.requireActual<typeof import('react-native')>('react-native').Platform.OS = os;
+    loaded = jest.requireActual<typeof import('@/ui/theme')>('@/ui/theme');
+  });
+  return loaded;
+}
+
+describe('sizes', () => {
+  it('grows named sizes and spacing on a tablet while fixed sizes stay', () => {
+    const { fontSize, fontSizes, StyleGuides } = startOn({ tablet: true });
+    expect(fontSizes._16).toBe(18);
+    expect(fontSize._16).toBe(16);
+    expect(StyleGuides.defaultSpacing).toBe(20);
+    expect(StyleGuides.sectionSubText.paddingBottom).toBe(20);
+  });
+
+  it('uses the named sizes as they are on a phone', () => {
+    const { fontSizes, StyleGuides } = startOn({});
+    expect(fontSizes._16).toBe(16);
+    expect(StyleGuides.defaultSpacing).toBe(16);
+    expect(StyleGuides.sectionSubText.paddingBottom).toBe(15);
+  });
+});
+
+describe('platform differences', () => {
+  it.each([
+    ['ios', '600', '700', 32, { shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 3, height: 6 } }],
+    ['android', 'normal', 'bold', 10, { elevation: 5 }],
+  ] as const)('on %s weights 600/700 are %s/%s and buttons sit %i above the bottom', (os, w600, w700, bottom, shadow) => {
+    const { fontWeight, StyleGuides } = startOn({ os });
+    expect([fontWeight._600, fontWeight._700]).toEqual([w600, w700]);
+    expect(StyleGuides.buttonPadding).toEqual({ padding: 10, paddingBottom: bottom });
+    expect(StyleGuides.shadow).toMatchObject(shadow);
+  });
+});
+
+describe('tabBarOptions', () => {
+  it.each([
+    ['ru', 17],
+    ['pl', 17],
+    ['en', 24],
+    ['es', 24],
+    ['fr', 24],
+  ])('labels are %s big with the phone in "%s"', (language, size) => {
+    const { tabBarOptions } = startOn({ language });
+    expect(tabBarOptions.tabBarLabelStyle).toMatchObject({ fontSize: size, textTransform: 'none' });
+  });
+});

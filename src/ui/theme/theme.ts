@@ -1,0 +1,5 @@
+import { colors } from './colors';
+
+export const theme = { colors } as const;
+
+export { colors };

@@ -1,0 +1,257 @@
+// Demo rides and mileage-reimbursement drivers of the demo members, dated relative to the moment
+// the data is seeded (load or reset), so scheduled rides always lie ahead and past ones behind.
+import { DateTime } from 'luxon';
+import { ClaimsStatusEnum, RideStatusEnum, VehicleTypeEnum } from '@/core/api';
+import type { MRDriver } from '@/features/rides/mileageReimbursementTypes';
+import type { CancelRideReason, Ride, RideLocation } from '@/features/rides/rideTypes';
+import { onReset } from '../db';
+
+export const DEMO_SELF_MEMBER_ID = 1001;
+export const DEMO_CHILD_MEMBER_ID = 1002;
+export const DEMO_PARENT_MEMBER_ID = 1003;
+/** The driver code of member 1001's ride benefit: the rides that member drives. */
+export const DEMO_SELF_DRIVER_CODE = '7001';
+
+/** Providers that take will-calls through the app. */
+export const DIGITAL_TP_CODES = new Set(['TP-CITY']);
+
+export const demoCancelReasons: CancelRideReason[] = [
+  { code: '1', description: 'Appointment cancelled' },
+  { code: '2', description: 'Appointment rescheduled' },
+  { code: '3', description: 'Found another ride' },
+  { code: '4', description: 'Feeling unwell' },
+  { code: '5', description: 'Other' },
+];
+
+export const demoRideLimits: Record<number, { memberHasLimit: boolean; ridesTaken: number; limitAmount: number }> = {
+  [DEMO_SELF_MEMBER_ID]: { memberHasLimit: true, ridesTaken: 6, limitAmount: 24 },
+  [DEMO_CHILD_MEMBER_ID]: { memberHasLimit: false, ridesTaken: 2, limitAmount: 0 },
+  [DEMO_PARENT_MEMBER_ID]: { memberHasLimit: true, ridesTaken: 11, limitAmount: 12 },
+};
+
+export const demoDrivers: Record<number, MRDriver[]> = {
+  [DEMO_SELF_MEMBER_ID]: [
+    { code: 7001, firstName: 'DANA', lastName: 'RIVERA', comdataEligible: true, memberDriverRelationship: 604 },
+    { code: 7002, firstName: 'SAM', lastName: 'RIVERA', comdataEligible: false, memberDriverRelationship: 601 },
+  ],
+  [DEMO_CHILD_MEMBER_ID]: [
+    { code: 7003, firstName: 'DANA', lastName: 'RIVERA', comdataEligible: true, memberDriverRelationship: 602 },
+  ],
+  [DEMO_PARENT_MEMBER_ID]: [],
+};
+
+const home = (street: string, lat: number, lng: number): RideLocation => ({
+  facilityName: 'Home',
+  address: street,
+  city: 'Columbus',
+  state: 'OH',
+  zipCode: '43215',
+  lat,
+  lng,
+});
+
+const places = {
+  home1001: home('410 Elm Street', 39.9637, -83.0007),
+  home1002: { ...home('88 Maple Avenue', 39.9702, -82.9876), address2: 'Apt 2B' },
+  home1003: home('17 Oak Lane', 39.9489, -83.0172),
+  clinic: {
+    facilityName: 'Riverside Family Clinic',
+    address: '3535 Olentangy River Road',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43214',
+    lat: 40.0297,
+    lng: -83.0302,
+  },
+  dialysis: {
+    facilityName: 'Eastside Dialysis Center',
+    address: '2400 East Main Street',
+    address2: 'Suite 110',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43209',
+    lat: 39.9554,
+    lng: -82.9412,
+  },
+  pharmacy: {
+    facilityName: 'Central Pharmacy',
+    address: '120 North High Street',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43215',
+    lat: 39.9653,
+    lng: -83.0006,
+  },
+  hospital: {
+    facilityName: 'Grant Medical Center',
+    address: '111 South Grant Avenue',
+    city: 'Columbus',
+    state: 'OH',
+    zipCode: '43215',
+    lat: 39.9585,
+    lng: -82.9933,
+  },
+} satisfies Record<string, RideLocation>;
+
+const providers = {
+  city: { code: 'TP-CITY', name: 'City Care Transport', phone: '+16145550101', displayTP: true },
+  valley: { code: 'TP-VALLEY', name: 'Valley Medical Rides', phone: '+16145550102', displayTP: false },
+};
+
+const phoneTree = { bcName: 'Buckeye Health Plan Care Center', phoneNumber: '+18005550199' };
+
+const riders = {
+  [DEMO_SELF_MEMBER_ID]: { firstName: 'DANA', lastName: 'RIVERA', riderCode: 'VX-1001' },
+  [DEMO_CHILD_MEMBER_ID]: { firstName: 'LEO', lastName: 'RIVERA', riderCode: 'VX-1002' },
+  [DEMO_PARENT_MEMBER_ID]: { firstName: 'ROSA', lastName: 'RIVERA', riderCode: 'VX-1003' },
+};
+
+/** A local date-time text without offset, as the ride services send times. */
+const localText = (time: DateTime) => time.toFormat("yyyy-MM-dd'T'HH:mm:ss");
+
+interface LegPlan {
+  memberId: number;
+  trip: number;
+  leg: string;
+  /** Days from today. */
+  day: number;
+  /** Pick-up time of day in hours; null for a will-call leg. */
+  pickUpHour: number | null;
+  from: RideLocation;
+  to: RideLocation;
+  status: RideStatusEnum;
+  extra?: Partial<Ride>;
+}
+
+function leg(plan: LegPlan, now: DateTime): Ride {
+  const date = now.startOf('day').plus({ days: plan.day });
+  const pickUp = plan.pickUpHour === null ? null : date.plus({ minutes: Math.round(plan.pickUpHour * 60) });
+  const times = pickUp
+    ? {
+        puTime: localText(pickUp),
+        doTime: localText(pickUp.plus({ minutes: 35 })),
+        appointmentTime: localText(pickUp.plus({ minutes: 50 })),
+      }
+    : { puTime: null, doTime: null, appointmentTime: null };
+  return {
+    id: `PX-${plan.memberId}-${plan.trip}-${plan.leg}`,
+    status: plan.status,
+    tripType: 'Standard',
+    dateOfTrip: date.toISODate() ?? '',
+    ...times,
+    pickup: plan.from,
+    dropOff: plan.to,
+    estimatedMiles: 7.4,
+    vehicleType: VehicleTypeEnum.CAR_SUV,
+    rideTp: providers.city,
+    cancelable: plan.day >= 0 && plan.status === RideStatusEnum.Scheduled,
+    maxCancelTime: pickUp ? pickUp.minus({ hours: 2 }).toUTC().toISO() : date.endOf('day').toUTC().toISO(),
+    riderInfo: riders[plan.memberId as keyof typeof riders],
+    brokerClientCode: 'BHP',
+    brokerClientPhoneTree: phoneTree,
+    ...plan.extra,
+  };
+}
+
+const liveData = (now: DateTime) => ({
+  driver: { name: 'Marcus Hill', phoneNumber: '+16145550177' },
+  vehicle: { make: 'Toyota', model: 'Sienna', licensePlateState: 'OH', licensePlateNumber: 'JKD 4821' },
+  vehicleLocation: { coordinate: { latitude: 39.9812 + (now.minute % 5) * 0.002, longitude: -83.0121 } },
+});
+
+/** Every demo ride, including the rides member 1001 drives for reimbursement. */
+export function seedRides(now: DateTime = DateTime.local()): Ride[] {
+  const m1 = DEMO_SELF_MEMBER_ID;
+  const m2 = DEMO_CHILD_MEMBER_ID;
+  const m3 = DEMO_PARENT_MEMBER_ID;
+  const mr = { mrDriverCode: Number(DEMO_SELF_DRIVER_CODE) };
+  const nowHour = now.hour + now.minute / 60;
+  const plans: LegPlan[] = [
+    // Member 1001: the user's own rides.
+    { memberId: m1, trip: 50001, leg: 'A', day: 1, pickUpHour: 9.5, from: places.home1001, to: places.clinic, status: RideStatusEnum.Scheduled },
+    // A round trip of two legs.
+    { memberId: m1, trip: 50002, leg: 'A', day: 3, pickUpHour: 7.75, from: places.home1001, to: places.dialysis, status: RideStatusEnum.Scheduled },
+    { memberId: m1, trip: 50002, leg: 'B', day: 3, pickUpHour: 11.5, from: places.dialysis, to: places.home1001, status: RideStatusEnum.Scheduled },
+    // Under way now.
+    {
+      memberId: m1,
+      trip: 50003,
+      leg: 'A',
+      day: 0,
+      pickUpHour: Math.max(nowHour - 0.25, 0),
+      from: places.home1001,
+      to: places.hospital,
+      status: RideStatusEnum.EnRoute,
+      extra: {
+        display_status: 'On the way',
+        liveData: liveData(now),
+        overviewPolyLine: 'u{~vFvyys@fS]',
+      },
+    },
+    // Outbound done this morning; the way back waits for the member's call.
+    { memberId: m1, trip: 50004, leg: 'A', day: 0, pickUpHour: 6, from: places.home1001, to: places.pharmacy, status: RideStatusEnum.Complete },
+    { memberId: m1, trip: 50004, leg: 'B', day: 0, pickUpHour: null, from: places.pharmacy, to: places.home1001, status: RideStatusEnum.Scheduled, extra: { cancelable: true } },
+    // A request not yet approved.
+    { memberId: m1, trip: 50005, leg: 'A', day: 6, pickUpHour: 13, from: places.home1001, to: places.clinic, status: RideStatusEnum.Pending, extra: { tripType: 'Request', display_status: 'Pending approval' } },
+    // Past rides.
+    { memberId: m1, trip: 50006, leg: 'A', day: -2, pickUpHour: 10, from: places.home1001, to: places.clinic, status: RideStatusEnum.Complete },
+    {
+      memberId: m1,
+      trip: 50007,
+      leg: 'A',
+      day: -9,
+      pickUpHour: 8,
+      from: places.home1001,
+      to: places.dialysis,
+      status: RideStatusEnum.RiderCanceled,
+      extra: { display_status: 'Canceled', cancellationInformation: { cancellationReason: 'Feeling unwell', cancellationSource: 'Member' } },
+    },
+    { memberId: m1, trip: 50008, leg: 'A', day: -15, pickUpHour: 14, from: places.home1001, to: places.hospital, status: RideStatusEnum.Incomplete, extra: { rideTp: providers.valley } },
+    // Mileage reimbursement: rides member 1001 drives itself.
+    { memberId: m1, trip: 50009, leg: 'A', day: 0, pickUpHour: Math.min(nowHour + 1, 23), from: places.home1001, to: places.clinic, status: RideStatusEnum.Scheduled, extra: { ...mr, estimatedMiles: 9.2 } },
+    { memberId: m1, trip: 50010, leg: 'A', day: 2, pickUpHour: 8.5, from: places.home1001, to: places.dialysis, status: RideStatusEnum.Scheduled, extra: { ...mr, estimatedMiles: 6.1 } },
+    { memberId: m1, trip: 50010, leg: 'B', day: 2, pickUpHour: 12, from: places.dialysis, to: places.home1001, status: RideStatusEnum.Scheduled, extra: { ...mr, estimatedMiles: 6.1 } },
+    { memberId: m1, trip: 50011, leg: 'A', day: -4, pickUpHour: 9, from: places.home1001, to: places.clinic, status: RideStatusEnum.Complete, extra: { ...mr, claimsStatus: ClaimsStatusEnum.Paid } },
+    { memberId: m1, trip: 50012, leg: 'A', day: -11, pickUpHour: 9, from: places.home1001, to: places.clinic, status: RideStatusEnum.Complete, extra: { ...mr, claimsStatus: ClaimsStatusEnum.Accepted } },
+    { memberId: m1, trip: 50013, leg: 'A', day: -20, pickUpHour: 9, from: places.home1001, to: places.hospital, status: RideStatusEnum.Complete, extra: { ...mr, claimsStatus: ClaimsStatusEnum.Rejected } },
+
+    // Member 1002: a child the user cares for.
+    { memberId: m2, trip: 60001, leg: 'A', day: 2, pickUpHour: 15, from: places.home1002, to: places.clinic, status: RideStatusEnum.Scheduled, extra: { vehicleType: VehicleTypeEnum.WAV } },
+    // A will-call the provider already received.
+    {
+      memberId: m2,
+      trip: 60002,
+      leg: 'A',
+      day: 0,
+      pickUpHour: null,
+      from: places.clinic,
+      to: places.home1002,
+      status: RideStatusEnum.Scheduled,
+      extra: { willCallReceived: localText(now.minus({ minutes: 12 })), willCallEta: 25 },
+    },
+    { memberId: m2, trip: 60003, leg: 'A', day: -6, pickUpHour: 16, from: places.home1002, to: places.clinic, status: RideStatusEnum.Complete },
+
+    // Member 1003: a parent.
+    { memberId: m3, trip: 70001, leg: 'A', day: 4, pickUpHour: 10, from: places.home1003, to: places.hospital, status: RideStatusEnum.Booking, extra: { rideTp: providers.valley, vehicleType: VehicleTypeEnum.WAV } },
+    { memberId: m3, trip: 70002, leg: 'A', day: 8, pickUpHour: 9, from: places.home1003, to: places.dialysis, status: RideStatusEnum.Scheduled },
+    { memberId: m3, trip: 70002, leg: 'B', day: 8, pickUpHour: 12.5, from: places.dialysis, to: places.pharmacy, status: RideStatusEnum.Scheduled },
+    { memberId: m3, trip: 70002, leg: 'C', day: 8, pickUpHour: 13.5, from: places.pharmacy, to: places.home1003, status: RideStatusEnum.Scheduled },
+    { memberId: m3, trip: 70003, leg: 'A', day: -3, pickUpHour: 11, from: places.home1003, to: places.hospital, status: RideStatusEnum.Denied, extra: { display_status: 'Denied' } },
+  ];
+  return plans.map((plan) => leg(plan, now));
+}
+
+/** The demo rides by id; the handlers change them (cancel, will-call, claims). */
+export const demoRides = new Map<string, Ride>();
+
+/** The member a ride belongs to, read from its id. */
+export const memberOfRide = (ride: Pick<Ride, 'id'>) => Number(ride.id.split('-')[1]);
+
+/** Every claim posted since the last reset, oldest first. */
+export const postedClaims: Record<string, unknown>[] = [];
+
+onReset(() => {
+  demoRides.clear();
+  for (const ride of seedRides()) demoRides.set(ride.id, ride);
+  postedClaims.length = 0;
+});
