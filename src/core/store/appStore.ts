@@ -1,18 +1,19 @@
 // The app's one store, made when the code loads; tests make their own with makeStore().
 import { ApiSdk } from '@/core/api';
 import { createHttpAdapter, bindResponseHookDispatch } from './httpAdapterSetup';
-import { makeStore, startPersistence } from './index';
+import { makeStore, startPersistence, type AppStore } from './index';
 
 export const store = makeStore();
 bindResponseHookDispatch(store.dispatch);
 
-let adapterInstalled = false;
-
-/** Installs the first real adapter, once, when the persisted slices have been read back. */
-export function installAdapterAtReadBack(target = store): void {
-  if (adapterInstalled) return;
-  adapterInstalled = true;
-  ApiSdk.adapter = createHttpAdapter(target.getState().system.env);
+/** A read-back listener that installs the first real adapter, once, then stops listening. */
+export function makeAdapterInstaller(target: AppStore): () => void {
+  let installed = false;
+  return () => {
+    if (installed) return;
+    installed = true;
+    ApiSdk.adapter = createHttpAdapter(target.getState().system.env);
+  };
 }
 
-export const persistor = startPersistence(store, () => installAdapterAtReadBack());
+export const persistor = startPersistence(store, makeAdapterInstaller(store));

@@ -8,6 +8,8 @@ const persistTimeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
 
 type Serialized = Record<string, string>;
 
+const SYSTEM_NOT_PERSISTED = ['genericDisclaimer', 'geoFence', 'metaData'];
+
 /**
  * Storage for the persisted system slice that keeps `biometricsInfo.biometricRefreshToken` out of
  * the key-value store: it goes to the secure store on write and is laid back in on read.
@@ -16,10 +18,11 @@ export const systemStorage: Storage = {
   async getItem(key: string) {
     const raw = await AsyncStorage.getItem(key);
     if (raw == null) return raw;
-    const token = await secureStore.getItem(BIOMETRIC_TOKEN_KEY);
-    if (!token) return raw;
     const outer = JSON.parse(raw) as Serialized;
-    if (outer.biometricsInfo) {
+    // Never written, so never read back either, whatever an older record may hold.
+    for (const field of SYSTEM_NOT_PERSISTED) delete outer[field];
+    const token = await secureStore.getItem(BIOMETRIC_TOKEN_KEY);
+    if (token && outer.biometricsInfo) {
       const info = JSON.parse(outer.biometricsInfo) as Record<string, unknown>;
       outer.biometricsInfo = JSON.stringify({ ...info, biometricRefreshToken: token });
     }
@@ -43,7 +46,7 @@ export const systemStorage: Storage = {
 export const systemPersistConfig = {
   key: 'system',
   storage: systemStorage,
-  blacklist: ['genericDisclaimer', 'geoFence', 'metaData'],
+  blacklist: SYSTEM_NOT_PERSISTED,
   timeout: persistTimeout,
 };
 

@@ -17,7 +17,17 @@ import { useTypedNavigation } from '../useTypedNavigation';
 import { renderWithProviders } from './renderWithProviders';
 import { actionTypes, captureRequests, logIn, logOutOf, settle, storeWithAdapter, useStandin } from './standinSession';
 
+// Jest has no native screen module to link; the switch itself is the phone's business.
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+
 useStandin();
+beforeEach(() => {
+  // `Auth` names both the logged-out stack and its log-in screen, which the library warns about.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
+  });
+});
 afterEach(() => jest.restoreAllMocks());
 
 // Holds the navigation object that code outside every navigator gets, as the deep-link router does.
@@ -86,7 +96,7 @@ describe('the stacks follow the token', () => {
     await logIn(store);
     await settle();
     expect(shownRoute()).toHaveTextContent(route);
-    expect(rootRouteNames()).toEqual([RouteNames.LandingRouter, route]);
+    expect(rootRouteNames()).toEqual([route]);
   });
 });
 
@@ -160,7 +170,11 @@ describe('root rules on a new token', () => {
     await settle();
     await logIn(store);
     await settle();
-    for (const step of RULE_STEPS) expect(countOf(store, step)).toBe(2);
+    const types = actionTypes(store);
+    const secondToken = types.lastIndexOf('[Auth] Log in/fulfilled');
+    expect(types.indexOf('[Auth] Log in/fulfilled')).toBeLessThan(secondToken);
+    expect(types.slice(secondToken).filter((type) => RULE_STEPS.includes(type))).toEqual(RULE_STEPS);
+    expect(countOf(store, RULE_STEPS[0])).toBe(2);
     expect(store.getState().auth.fetchingMembersForUserSuccess).toBe(true);
   });
 

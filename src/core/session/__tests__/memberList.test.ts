@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_UNAPPROVED_MEMBER_ID, DEMO_USERNAME } from '@standin/data/session';
 import { DEMO_CHILD_MEMBER_ID, DEMO_PARENT_MEMBER_ID, DEMO_SELF_MEMBER_ID } from '@standin/data/rides';
+import { setStoredPhoneNumber } from '@/core/slices/auth/authActions';
 import { initialMember } from '@/core/slices/auth/authInitialState';
 import type { Member } from '@/core/slices/auth/authTypes';
 import { initialBiometricsInfo, initialSystemState } from '@/core/slices/system/systemTypes';
@@ -179,7 +180,7 @@ describe('profile update', () => {
     const { store } = await signedIn();
     if (!invalidPhone) failNext('patch', 'private/user-management/userProfile', 500, 'UnableToLoadInfo');
     const typed = invalidPhone ? '(111) 111-1111' : '(614) 555-0177';
-    store.dispatch({ type: '[Auth] Set Stored Phone Number', payload: 'earlier' });
+    store.dispatch(setStoredPhoneNumber('earlier'));
     const result = await store.dispatch(updateUserProfile({ request: request(typed), ...options }));
     await settle();
 

@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { Middleware } from '@reduxjs/toolkit';
+import { ApiSdk, getMembersForUser, getUser } from '@/core/api';
+import { logOut } from '@/core/session';
+import { makeStore } from '../index';
+import { bindResponseHookDispatch, createHttpAdapter } from '../httpAdapterSetup';
+import { Environment, environmentPaths } from '../environments';
+
+const server = setupServer();
+const MEMBERS = '*/facade/private/member-management/membersForUser';
+const USER = '*/facade/private/user-management/user';
+const REFRESH = '*/facade/public/user-management/refresh';
+
+function setup() {
+  const types: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action && 'type' in action) types.push(String(action.type));
+    return next(action);
+  };
+  const store = makeStore(undefined, { middleware: [recorder] });
+  bindResponseHookDispatch(store.dispatch);
+  const adapter = createHttpAdapter(Environment.Production);
+  ApiSdk.adapter = adapter;
+  return { store, types, adapter };
+}
+
+const fail = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+describe('the app response hook', () => {
+  it('builds the adapter for the environment with the language header', async () => {
+    let language: string | null = null;
+    server.use(http.get(USER, ({ request }) => {
+      language = request.headers.get('SystemLanguage');
+      return HttpResponse.json({});
+    }));
+    const { adapter } = setup();
+    expect(adapter.getBasePath()).toBe(environmentPaths.Production.api);
+    await getUser();
+    expect(language).toBe('en');
+  });
+
+  it.each([
+    ['a server type', 500, { type: 'SomethingOdd' }, 1, undefined],
+    ['a blacklisted type', 500, { type: 'MemberNotFound' }, 0, undefined],
+    ['a 504', 504, { type: 'SomethingOdd' }, 0, undefined],
+    ['a 502 with a type', 502, { type: 'GatewayTrouble' }, 1, 'GatewayTrouble'],
+    ['a 503 without a type', 503, {}, 1, 'SystemDown'],
+  ])('counts and banners a failure with %s', async (_name, status, body, counted, banner) => {
+    server.use(http.get(MEMBERS, () => HttpResponse.json(body, { status, headers: { transactionid: 'tx-9' } })));
+    const { store } = setup();
+    const outcome = await fail(getMembersForUser());
+    expect(outcome).toMatchObject({ response: { status } });
+    expect(store.getState().message.errorCount).toBe(counted === 1 ? 1 : 0);
+    if (banner) {
+      expect(store.getState().message).toMatchObject({ showBanner: true, code: banner, transactionID: 'tx-9' });
+    } else {
+      expect(store.getState().message.showBanner).toBe(false);
+    }
+  });
+
+  it('counts a network failure without a type and rejects it unchanged', async () => {
+    server.use(http.get(MEMBERS, () => HttpResponse.error()));
+    const { store, types } = setup();
+    const outcome = await fail(getMembersForUser());
+    expect(outcome).toBeInstanceOf(Error);
+    expect(types.filter((t) => t === '[Messages] Track Repeat Error')).toHaveLength(1);
+    expect(store.getState().message.showBanner).toBe(false);
+  });
+
+  it('counts a failed refresh once and logs out once for every request that waited on it', async () => {
+    server.use(
+      http.get(MEMBERS, () => HttpResponse.json({}, { status: 401 })),
+      http.get(USER, () => HttpResponse.json({}, { status: 401 })),
+      http.get(REFRESH, () => HttpResponse.json({ type: 'UserBlockedFromAccess' }, { status: 403 })),
+    );
+    const { adapter, types } = setup();
+    adapter.token = 'Bearer old';
+    adapter.setRefreshTokenParams('rt', 'demo.user');
+    const outcomes = await Promise.all([fail(getMembersForUser()), fail(getUser())]);
+    expect(outcomes[0]).toBe(outcomes[1]);
+    expect(types.filter((t) => t === '[Messages] Track Repeat Error')).toHaveLength(1);
+    expect(types.filter((t) => t === `${logOut.typePrefix}/pending`)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
+import { resetRepeatError, useErrorCount } from '@/core/slices/message/messageSlice';
+import { logEvent } from '@/core/slices/system/logEvent';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useBookATripMemberData } from '@/features/booking/bookATripSlice';
+import { useTypedTranslation } from '@/i18n';
+import { dialer } from '@/platform/dialer';
+import { CallErrorModal } from '@/ui/dialogs/CallErrorModal';
+import { SupportIcon } from '@/ui/icons/SupportIcon';
+import { ContentModal } from '@/ui/modals/ContentModal';
+import { DefaultText, setTestID } from '@/ui/theme';
+
+/** The count of like server errors in a row at which the user is offered a call. */
+export const REPEAT_ERROR_COUNT = 3;
+
+/** Offers a call to the support line when the same server error has come three times in a row. */
+export function RepeatErrorModals() {
+  const { t } = useTypedTranslation();
+  const dispatch = useAppDispatch();
+  const errorCount = useErrorCount();
+  const { userPhoneIsInvalid } = useBookATripMemberData();
+  const { supportNumber } = useRiderSupportNumber();
+  const [showCallError, setShowCallError] = useState(false);
+  const previousCount = useRef(errorCount);
+
+  // Logged on every change to three, also when an invalid phone keeps the dialog hidden.
+  useEffect(() => {
+    const changedToThree = errorCount === REPEAT_ERROR_COUNT && previousCount.current !== REPEAT_ERROR_COUNT;
+    previousCount.current = errorCount;
+    if (changedToThree) void dispatch(logEvent({ name: 'repeat_error_modal_show_up' }));
+  }, [dispatch, errorCount]);
+
+  const dismiss = () => dispatch(resetRepeatError());
+
+  const callUs = () => {
+    void dialer.placeCall(supportNumber).then((placed) => {
+      if (!placed) setShowCallError(true);
+    });
+    dispatch(resetRepeatError());
+    void dispatch(logEvent({ name: 'repeat_error_modal_call_support' }));
+  };
+
+  return (
+    <>
+      {errorCount === REPEAT_ERROR_COUNT && !userPhoneIsInvalid ? (
+        <ContentModal
+          headerText={t('repeatErrorHeader')}
+          icon={<SupportIcon size={60} />}
+          primaryButton={{ label: t('callUs'), onPress: callUs }}
+          secondaryButton={{ label: t('noThanks'), onPress: dismiss }}
+          onClose={dismiss}
+        >
+          <DefaultText testID={setTestID('txt')} style={styles.body}>
+            {t('repeatErrorBody')}
+          </DefaultText>
+        </ContentModal>
+      ) : null}
+      {showCallError ? <CallErrorModal attemptedNumber={supportNumber} onClose={() => setShowCallError(false)} /> : null}
+    </>
+  );
+}
+
+export default RepeatErrorModals;
+
+const styles = StyleSheet.create({ body: { textAlign: 'center' } });
