@@ -53,7 +53,7 @@ export function useRootRules(setShowEula: (show: boolean) => void): void {
   useEffect(() => {
     const eulaCheckUntouched =
       !fetchingEULAVersionCurrent && !fetchingEULAVersionCurrentSuccess && !fetchingEULAVersionCurrentFailed;
-    if (fetchingCommunicationInfoSuccess && fetchingMembersForUserSuccess && activeMemberId) {
+    if (fetchingCommunicationInfoSuccess && fetchingMembersForUserSuccess && activeMemberId && eulaCheckUntouched) {
       dispatch(fetchEULAVersionCurrent(activeMemberId));
     }
   }, [

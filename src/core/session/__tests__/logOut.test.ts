@@ -13,9 +13,9 @@ import { secureItems } from '@/platform/fakes/secureStore';
 import { login, logOut } from '..';
 import { fetchMemberProfile, fetchMembersForUser } from '../memberList';
 import { fetchUserProfile } from '../userProfile';
-import { bannerOf, demoCredentials, recordingDispatch, settle, setup, useStandin } from './sessionTestKit';
+import { bannerOf, demoCredentials, recordingDispatch, settle, setup, withStandin } from './sessionTestKit';
 
-useStandin();
+withStandin();
 beforeEach(() => AsyncStorage.clear());
 
 /** Signed in as the demo user with the member list and the profile loaded, as after the root navigator's loads. */
@@ -132,7 +132,7 @@ describe('log-out while one is under way', () => {
     const first = store.dispatch(logOut(true));
     store.dispatch(dismissMessageBanner());
     const second = await store.dispatch(logOut(true));
-    expect(second.meta.condition).toBe(true);
+    expect(second.meta).toMatchObject({ requestStatus: 'rejected', condition: true });
     expect(bannerOf(store).showBanner).toBe(false);
 
     await first;

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BLOCKED_EMAIL, DEMO_USERNAME, UNVERIFIED_EMAIL, accounts } from '@standin/data/session';
-import { DEMO_EMAIL } from '@standin/data/session';
+import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_USERNAME, UNVERIFIED_EMAIL, accounts } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authInitialState';
 import { initialBiometricsInfo, initialSystemState } from '@/core/slices/system/systemTypes';
 import { StorageKey } from '@/core/storage/storage';
@@ -14,9 +13,9 @@ import {
   login,
 } from '..';
 import { fetchUserProfile } from '../userProfile';
-import { bannerOf, captureRequests, demoCredentials, failNext, settle, setup, useStandin } from './sessionTestKit';
+import { bannerOf, captureRequests, demoCredentials, failNext, settle, setup, withStandin } from './sessionTestKit';
 
-useStandin();
+withStandin();
 beforeEach(() => AsyncStorage.clear());
 
 const withBiometrics = (on: boolean, extra = {}) => ({

@@ -14,9 +14,9 @@ import {
   type MemberLookup,
 } from '../memberLinking';
 import { fetchUserProfile } from '../userProfile';
-import { bannerOf, demoCredentials, settle, setup, useStandin } from './sessionTestKit';
+import { bannerOf, demoCredentials, settle, setup, withStandin } from './sessionTestKit';
 
-useStandin();
+withStandin();
 
 async function signedInWithMembers() {
   const kit = setup();

@@ -12,9 +12,9 @@ import { StorageKey, phoneNumberKey } from '@/core/storage/storage';
 import { login } from '../login';
 import { fetchMemberProfile, fetchMembersForUser, type FetchMembersOptions } from '../memberList';
 import { fetchUserProfile, getPhoneNumberFromStorage, updateUserProfile } from '../userProfile';
-import { bannerOf, captureRequests, demoCredentials, failNext, settle, setup, useStandin } from './sessionTestKit';
+import { bannerOf, captureRequests, demoCredentials, failNext, settle, setup, withStandin } from './sessionTestKit';
 
-useStandin();
+withStandin();
 beforeEach(() => AsyncStorage.clear());
 
 async function signedIn(preloaded?: Parameters<typeof setup>[0]) {
@@ -29,7 +29,14 @@ const answerMembers = (members: Partial<Member>[]) =>
       HttpResponse.json(members.map((m) => ({ ...initialMember, ...m }))),
     ),
   );
-const approved = { planName: 'P', planType: 'Medicaid', approved: true, active: true };
+const approved = {
+  planName: 'P',
+  planType: 'Medicaid',
+  memberPlanNumber: 'P-1',
+  brokerClientPhone: { phoneNumber: '+18005550199' },
+  approved: true,
+  active: true,
+};
 const unapproved = { ...approved, approved: false };
 
 describe('member list', () => {

@@ -6,9 +6,9 @@ import { StorageKey } from '@/core/storage/storage';
 import { login } from '../login';
 import { submitForgotPassword, submitJXPForgotPassword, triggerForgotPasswordCode } from '../passwordRecovery';
 import { submitRegInfo, submitRegistrationCodeForRedirect, triggerNewVerificationCode } from '../registration';
-import { bannerOf, captureRequests, demoCredentials, settle, setup, useStandin } from './sessionTestKit';
+import { bannerOf, captureRequests, demoCredentials, settle, setup, withStandin } from './sessionTestKit';
 
-useStandin();
+withStandin();
 beforeEach(() => AsyncStorage.clear());
 
 const NEW_PASSWORD = 'Fresh#2026pass';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_USERNAME, demoSupportNumber } from '@standin/data/session';
 import { DEMO_SELF_MEMBER_ID } from '@standin/data/rides';
-import { captureRequests, demoCredentials, setup, useStandin } from '@/core/session/__tests__/sessionTestKit';
+import { captureRequests, demoCredentials, setup, withStandin } from '@/core/session/__tests__/sessionTestKit';
 import { login } from '@/core/session/login';
 import { fetchUserProfile } from '@/core/session/userProfile';
 import { setActiveMemberId } from '@/core/slices/auth/authActions';
@@ -24,7 +24,7 @@ import {
 } from '../dataOperations';
 import { selectShouldPollRideData } from '../dataSelectors';
 
-useStandin();
+withStandin();
 beforeEach(() => AsyncStorage.clear());
 
 const answer = (path: string, body: unknown) =>

@@ -1,0 +1,186 @@
+import { createRef, Fragment, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
+import { toTitleCase } from '@/core/utils/utils';
+import { useTypedTranslation } from '@/i18n';
+import { colors, DefaultText, fontWeight } from '@/ui/theme';
+
+/** Key presses closer together than this are one press reported twice. */
+export const KEY_PRESS_WINDOW_MS = 20;
+/** Clear gives the boxes time to empty before the first one takes the focus. */
+export const CLEAR_REFOCUS_MS = 50;
+
+// One timestamp for every digit input in the app: a key press reported to a box and again to the
+// box the focus just moved to must count once, whichever input the boxes belong to.
+let lastKeyPressTime = 0;
+
+export interface DigitInputProps {
+  /** Drawn after the middle box; an odd number of boxes has no middle and shows none. */
+  divider?: string;
+  /** Non-empty: every box takes the error border. */
+  errorMessage?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Called with the digits in box order, empty boxes left out, after each change. */
+  onChange: (code: string) => void;
+  /** Called by the Clear link. */
+  onClear?: () => void;
+  /** How many boxes. */
+  size?: number;
+}
+
+const BACKSPACE = 'Backspace';
+const joinDigits = (digits: readonly string[]) => digits.join('');
+
+/** A row of one-character boxes that advance on typing, step back on Backspace, and a Clear link. */
+export function DigitInput({ divider, errorMessage, keyboardType, onChange, onClear, size = 1 }: DigitInputProps) {
+  const { t } = useTypedTranslation();
+  // Rendered copy and the working copy the event handlers read: a key press and the text change of
+  // the same key arrive back to back, before any re-render.
+  const [digits, setDigitsState] = useState<string[]>(() => Array<string>(size).fill(''));
+  const digitsRef = useRef(digits);
+  const [focusedIndex, setFocusedIndex] = useState(-1);
+  const currentValue = useRef('');
+  const boxRefs = useBoxRefs(size);
+  const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(refocusTimer.current), []);
+
+  const setDigit = (index: number, digit: string) => {
+    if (index < 0 || index >= size) return;
+    const next = Array.from({ length: size }, (_, i) => digitsRef.current[i] ?? '');
+    next[index] = digit;
+    digitsRef.current = next;
+    setDigitsState(next);
+  };
+
+  // Only asks for the focus: the box's own focus event then updates the focused box and the value.
+  const focusBox = (index: number) => boxRefs[index]?.current?.focus();
+
+  const handleFocus = (index: number) => {
+    setFocusedIndex(index);
+    currentValue.current = digitsRef.current[index] ?? '';
+  };
+
+  const handleKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    const time = event.timeStamp ?? Date.now();
+    if (Math.abs(time - lastKeyPressTime) < KEY_PRESS_WINDOW_MS) return;
+    lastKeyPressTime = time;
+
+    // Only a key that is one character overwrites a filled box; named keys (Enter, Tab…) would
+    // otherwise land in the code as their names.
+    if (currentValue.current !== '' && key !== BACKSPACE && key.length === 1) {
+      setDigit(index, key);
+      onChange(joinDigits(digitsRef.current));
+      currentValue.current = key;
+      focusBox(index + 1);
+    } else if (currentValue.current === '' && key === BACKSPACE) {
+      setDigit(index - 1, '');
+      onChange(joinDigits(digitsRef.current));
+      currentValue.current = '';
+      focusBox(index - 1);
+    }
+  };
+
+  const handleChangeText = (index: number, text: string) => {
+    if (text !== '' && currentValue.current === '') {
+      setDigit(index, text);
+      onChange(joinDigits(digitsRef.current));
+      currentValue.current = text;
+      // Asked for last: where the focus event comes at once (the browser) it must see the new digit
+      // already in place, as it does on the phone, where it comes later.
+      focusBox(index + 1);
+    } else if (text === '') {
+      boxRefs[index]?.current?.clear();
+      setDigit(index, '');
+      onChange(joinDigits(digitsRef.current));
+      currentValue.current = '';
+    }
+  };
+
+  const handleClear = () => {
+    onClear?.();
+    const empty = Array<string>(size).fill('');
+    digitsRef.current = empty;
+    setDigitsState(empty);
+    const firstBox = boxRefs[0];
+    clearTimeout(refocusTimer.current);
+    refocusTimer.current = setTimeout(() => firstBox?.current?.focus(), CLEAR_REFOCUS_MS);
+  };
+
+  const hasError = !!errorMessage;
+  const dividerAfter = size / 2 - 1;
+
+  return (
+    <View>
+      <View style={styles.row}>
+        {boxRefs.map((boxRef, index) => (
+          <Fragment key={index}>
+            <TextInput
+              ref={boxRef}
+              style={[styles.box, boxBorder(hasError, index === focusedIndex)]}
+              value={digits[index] ?? ''}
+              maxLength={1}
+              keyboardType={keyboardType}
+              onFocus={() => handleFocus(index)}
+              onKeyPress={(event) => handleKeyPress(index, event)}
+              onChangeText={(text) => handleChangeText(index, text)}
+              allowFontScaling={false}
+            />
+            {divider !== undefined && index === dividerAfter ? (
+              <DefaultText style={styles.divider}>{divider}</DefaultText>
+            ) : null}
+          </Fragment>
+        ))}
+      </View>
+      <Pressable style={styles.clear} onPress={handleClear} accessibilityRole="button">
+        <DefaultText style={styles.clearText}>{toTitleCase(t('clear'))}</DefaultText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One reference per box; a new size keeps the references of the boxes that stay. */
+function useBoxRefs(size: number): RefObject<TextInput | null>[] {
+  const refs = useRef<RefObject<TextInput | null>[]>([]);
+  return useMemo(() => {
+    const kept = refs.current.slice(0, size);
+    while (kept.length < size) kept.push(createRef<TextInput>());
+    refs.current = kept;
+    return kept;
+  }, [size]);
+}
+
+function boxBorder(hasError: boolean, focused: boolean) {
+  if (hasError) return styles.errorBox;
+  return focused ? styles.focusedBox : null;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' },
+  box: {
+    width: 32,
+    height: 44,
+    margin: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.primaryGray,
+    fontSize: 24,
+    fontWeight: fontWeight._700,
+    textAlign: 'center',
+    color: colors.primaryBlack,
+    padding: 0,
+  },
+  focusedBox: { borderColor: colors.primaryBlue, borderWidth: 2 },
+  errorBox: { borderColor: colors.primaryRed, borderWidth: 1 },
+  divider: { fontSize: 24 },
+  clear: { alignSelf: 'center', marginTop: 10 },
+  clearText: { fontWeight: fontWeight._700, color: colors.primaryBlue },
+});

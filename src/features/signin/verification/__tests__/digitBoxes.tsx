@@ -1,0 +1,65 @@
+// Drives digit boxes as the phone does: a key press, then the text change the box produces, then
+// the focus event of a box the input asked to focus (the phone delivers it after the handlers ran).
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+
+type Host = ReturnType<typeof screen.getByTestId>;
+type FocusHandler = (() => void) | undefined;
+
+export function digitBoxes(group = 0): Host[] {
+  const rows = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.children.some((child) => typeof child !== 'string' && child.type === 'TextInput'),
+  );
+  return rows[group].children.filter((child): child is Host => typeof child !== 'string' && child.type === 'TextInput');
+}
+
+export const boxValues = (group = 0) => digitBoxes(group).map((box) => box.props.value as string);
+
+export function boxBorder(box: Host) {
+  const style = StyleSheet.flatten(box.props.style) as TextStyle;
+  return { color: style.borderColor, width: style.borderWidth };
+}
+
+/** Focus and clear requests the input made, by box; `deliverFocus` plays the focus events. */
+export function watchBoxes() {
+  const focusRequests: { group: number; index: number }[] = [];
+  const clearRequests: { group: number; index: number }[] = [];
+  const locate = (onFocus: FocusHandler) => {
+    for (let group = 0; ; group += 1) {
+      let boxes: Host[];
+      try {
+        boxes = digitBoxes(group);
+      } catch {
+        throw new Error('request from a box that is not drawn');
+      }
+      const index = boxes.findIndex((box) => box.props.onFocus === onFocus);
+      if (index >= 0) return { group, index };
+    }
+  };
+  const prototype = TextInput.prototype as unknown as { focus: () => void; clear: () => void; props: { onFocus: FocusHandler } };
+  jest.spyOn(prototype, 'focus').mockImplementation(function (this: typeof prototype) {
+    focusRequests.push(locate(this.props.onFocus));
+  });
+  jest.spyOn(prototype, 'clear').mockImplementation(function (this: typeof prototype) {
+    clearRequests.push(locate(this.props.onFocus));
+  });
+
+  const deliverFocus = () => {
+    for (const { group, index } of focusRequests.splice(0)) fireEvent(digitBoxes(group)[index], 'focus');
+  };
+  return { focusRequests, clearRequests, deliverFocus };
+}
+
+let clock = 1_000_000;
+
+/** A key press at a time well clear of the last one, or `offset` ms after it. */
+export function keyPress(box: Host, key: string, offset = 100): number {
+  clock += offset;
+  fireEvent(box, 'keyPress', { nativeEvent: { key }, timeStamp: clock });
+  return clock;
+}
+
+export const changeText = (box: Host, text: string) => fireEvent.changeText(box, text);
+export const focus = (box: Host) => fireEvent(box, 'focus');
+export const pressClear = (name = 'Clear') => fireEvent.press(screen.getAllByText(name)[0]);
+export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
