@@ -1,17 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { colors, DefaultText, setTestID } from '@/ui/theme';
 
 /** Stands at a route until its own screen is built; shows the route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={styles.page} testID="placeholderScreen">
-      <Text style={styles.name}>{route.name}</Text>
+    <View style={styles.page} testID={setTestID('placeholderScreen')}>
+      <DefaultText>{route.name}</DefaultText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryWhite },
 });

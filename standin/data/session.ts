@@ -233,10 +233,12 @@ export const acknowledgements: Record<string, unknown>[] = [];
 
 let tokenCounter = 0;
 
-/** A fresh pair of tokens for the account; the old refresh tokens of that account stop working. */
+/**
+ * A fresh pair of tokens for the account. Earlier refresh tokens stay valid: the adapter's own
+ * refresh keeps only the new access token and goes on refreshing with the refresh token it holds.
+ */
 export function issueTokens(email: string): { accessToken: string; refreshToken: string } {
   tokenCounter += 1;
-  for (const [token, owner] of refreshTokens) if (owner === email) refreshTokens.delete(token);
   const accessToken = `standin-access-${tokenCounter}`;
   const refreshToken = `standin-refresh-${tokenCounter}`;
   accessTokens.set(accessToken, email);
@@ -266,5 +268,6 @@ onReset(() => {
   });
   accounts.set(DEMO_EMAIL, demo);
   accounts.set(BLOCKED_EMAIL, createAccount(BLOCKED_EMAIL, 'blocked.user', ['Blake', 'Stone'], { blocked: true }));
-  accounts.set(UNVERIFIED_EMAIL, createAccount(UNVERIFIED_EMAIL, 'unverified.user', ['Uma', 'Lane'], { verified: false }));
+  const unverified = createAccount(UNVERIFIED_EMAIL, 'unverified.user', ['Uma', 'Lane'], { verified: false });
+  accounts.set(UNVERIFIED_EMAIL, unverified);
 });

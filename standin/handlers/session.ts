@@ -78,8 +78,13 @@ const userHandlers = [
     if (!acct || acct.password !== text(body.password)) {
       return refused('FailedAuthentication', 'Incorrect e-mail or password.');
     }
-    const demands = { requiresForgotPasswordVerification: acct.mustResetPassword, requiresSignUpVerification: !acct.verified };
-    if (demands.requiresForgotPasswordVerification || demands.requiresSignUpVerification) return HttpResponse.json(demands);
+    const demands = {
+      requiresForgotPasswordVerification: acct.mustResetPassword,
+      requiresSignUpVerification: !acct.verified,
+    };
+    if (demands.requiresForgotPasswordVerification || demands.requiresSignUpVerification) {
+      return HttpResponse.json(demands);
+    }
     return HttpResponse.json({ ...issueTokens(acct.profile.email), ...demands });
   }),
   http.get(`${PUBLIC}/user-management/refresh`, ({ request }) => {

@@ -1,5 +1,6 @@
 // Banner payloads the session operations show.
 import {
+  ICodeEnum,
   MessageTypeEnum,
   getMessageCode,
   getTransactionID,
@@ -13,6 +14,15 @@ export function errorBannerFor(error: unknown, code: string = getMessageCode(err
     code,
     serverError: serverErrorOf(error),
     transactionID: getTransactionID(error),
+    type: MessageTypeEnum.Error,
+  });
+}
+
+/** A failed read or write of the stored e-mail: the failure goes with it, but it has no transaction id. */
+export function credentialsBannerFor(error: unknown) {
+  return showMessageBanner({
+    code: ICodeEnum.CouldNotSaveCredentials,
+    serverError: serverErrorOf(error),
     type: MessageTypeEnum.Error,
   });
 }

@@ -65,7 +65,8 @@ export const submitRegistrationCodeForRedirect = createAppAsyncThunk(
       return rejectWithValue(serverErrorOf(error));
     }
     dispatch(setIsRegistering(false));
-    void dispatch(saveCredentialsToStorage({ credentials: { email: submission.email, password: submission.password } }));
+    const { email, password } = submission;
+    void dispatch(saveCredentialsToStorage({ credentials: { email, password } }));
     return answer;
   },
 );

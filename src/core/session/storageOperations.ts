@@ -1,8 +1,8 @@
 // Operations over the stored credentials. None changes the auth slice except the two start-up reads.
 import { setForgotPasswordEmail } from '@/core/slices/auth/authActions';
 import { resetCredentials, setCredentials } from '@/core/slices/data/dataActions';
-import { ICodeEnum, MessageTypeEnum, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { credentialsBannerFor } from './banners';
 import {
   getRefreshTokenStorage,
   getUserNameStorage,
@@ -13,7 +13,6 @@ import {
   saveRefreshToken,
   saveUserName,
 } from './credentialStorage';
-import { serverErrorOf } from './serverError';
 
 export interface Credentials {
   email: string;
@@ -33,9 +32,7 @@ export const saveCredentialsToStorage = createAppAsyncThunk(
       await write;
       return true;
     } catch (error) {
-      void dispatch(
-        showMessageBanner({ code: ICodeEnum.CouldNotSaveCredentials, serverError: serverErrorOf(error), type: MessageTypeEnum.Error }),
-      );
+      void dispatch(credentialsBannerFor(error));
       return rejectWithValue(false);
     }
   },

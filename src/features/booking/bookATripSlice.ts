@@ -1,6 +1,8 @@
 // Least book-a-trip slice: the member map, reset and removal.
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { clearMemberData, withoutMember } from '@/core/store/sharedActions';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootReducer';
 
 /** One address suggestion, made from an address-autocomplete prediction. */
 export interface AddressSuggestion {
@@ -10,13 +12,21 @@ export interface AddressSuggestion {
 
 export interface BATMemberData {
   addressSuggestions: AddressSuggestion[];
+  /** The member's last booking succeeded; cleared when the next one starts or fails. */
+  fetchingTripSuccess: boolean;
+  /** A booking was refused because the user's notification phone number is invalid. */
+  userPhoneIsInvalid: boolean;
 }
 
 export interface BookATripState {
   memberBATData: Record<string, BATMemberData>;
 }
 
-export const initialBATMemberData: BATMemberData = { addressSuggestions: [] };
+export const initialBATMemberData: BATMemberData = {
+  addressSuggestions: [],
+  fetchingTripSuccess: false,
+  userPhoneIsInvalid: false,
+};
 export const initialBookATripState: BookATripState = { memberBATData: {} };
 
 export const resetBookATrip = createAction('[Book A Trip] Reset Book A Trip');
@@ -29,3 +39,12 @@ export const bookATripReducer = createReducer(initialBookATripState, (builder) =
       memberBATData: withoutMember(state.memberBATData, action.payload),
     }));
 });
+
+export function selectBookATripMemberData(state: RootState, memberId = state.auth.activeMemberId): BATMemberData {
+  return state.bookATrip.memberBATData[memberId] ?? initialBATMemberData;
+}
+
+/** The active member's booking entry, or the initial entry when there is none. */
+export function useBookATripMemberData(): BATMemberData {
+  return useAppSelector((state) => selectBookATripMemberData(state));
+}

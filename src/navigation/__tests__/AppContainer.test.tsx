@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
@@ -15,12 +16,12 @@ import { AppContainer } from '../AppContainer';
 import { RouteNames, type TypedNavigation } from '../routes';
 import { useTypedNavigation } from '../useTypedNavigation';
 import { renderWithProviders } from './renderWithProviders';
-import { actionTypes, captureRequests, logIn, logOutOf, settle, storeWithAdapter, useStandin } from './standinSession';
+import { actionTypes, captureRequests, logIn, logOutOf, settle, storeWithAdapter, withStandin } from './standinSession';
 
 // Jest has no native screen module to link; the switch itself is the phone's business.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 
-useStandin();
+withStandin();
 beforeEach(() => {
   // `Auth` names both the logged-out stack and its log-in screen, which the library warns about.
   const warn = console.warn;
@@ -32,16 +33,20 @@ afterEach(() => jest.restoreAllMocks());
 
 // Holds the navigation object that code outside every navigator gets, as the deep-link router does.
 let nav: TypedNavigation;
-function NavigationProbe() {
-  nav = useTypedNavigation();
+function NavigationProbe({ onNavigation }: { onNavigation: (navigation: TypedNavigation) => void }) {
+  const navigation = useTypedNavigation();
+  useEffect(() => onNavigation(navigation), [navigation, onNavigation]);
   return null;
 }
+const keepNavigation = (navigation: TypedNavigation) => {
+  nav = navigation;
+};
 
 function setup(store: AppStore = storeWithAdapter()) {
   renderWithProviders(
     <>
       <AppContainer />
-      <NavigationProbe />
+      <NavigationProbe onNavigation={keepNavigation} />
     </>,
     { store },
   );

@@ -12,7 +12,7 @@ import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import type { RootState } from '@/core/store/rootReducer';
 
-export function useStandin(): void {
+export function withStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { clearServerError, dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -24,7 +24,7 @@ export interface BannerProps {
 export function Banner({ accessibilityLabel, height, icon, testID, text, transactionID, visible }: BannerProps) {
   const dispatch = useAppDispatch();
   const { t } = useTypedTranslation();
-  const offset = useRef(new Animated.Value(-height)).current;
+  const [offset] = useState(() => new Animated.Value(-height));
   const [showTransaction, setShowTransaction] = useState(false);
 
   useEffect(() => {

@@ -55,6 +55,7 @@ export function MaintenanceModeModal() {
           <PageTitle title={toTitleCase(t('underMaintenance'))} />
         </View>
         <ScrollView
+          testID={setTestID('maintenanceScroll')}
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl
@@ -62,7 +63,6 @@ export function MaintenanceModeModal() {
               onRefresh={refresh}
               colors={[colors.primaryBlue]}
               tintColor={colors.primaryBlue}
-              testID={setTestID('maintenanceRefresh')}
             />
           }
         >

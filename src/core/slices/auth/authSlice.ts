@@ -13,7 +13,11 @@ import {
   fetchMemberRelationships,
   removeMemberFromUser,
 } from '@/core/session/memberLinking';
-import { submitForgotPassword, submitJXPForgotPassword, triggerForgotPasswordCode } from '@/core/session/passwordRecovery';
+import {
+  submitForgotPassword,
+  submitJXPForgotPassword,
+  triggerForgotPasswordCode,
+} from '@/core/session/passwordRecovery';
 import {
   submitRegInfo,
   submitRegistrationCodeForRedirect,
@@ -65,7 +69,7 @@ import {
   updatingUserProfileFlags,
 } from './authFlags';
 import { initialAuthState, initialMemberRelationships, initialUserProfile } from './authInitialState';
-import type { AuthState, MemberData, TokenAnswer } from './authTypes';
+import type { AuthState, MemberData, MemberRelationships, RelationshipOption, TokenAnswer } from './authTypes';
 import { activeMemberIdFor, getRideBenefit } from './memberRules';
 import { getSignUpPasswordRules } from './passwordRules';
 import { clearedFlags, fulfilledFlags, pendingFlags, rejectedFlags, type FlagTriple } from './requestFlags';
@@ -101,6 +105,10 @@ function clearAdapterTokens(): void {
   const adapter = ApiSdk.adapter;
   if (adapter.token) adapter.token = '';
   adapter.setRefreshTokenParams();
+}
+
+function relationshipsRecord(flags: object, relationships: RelationshipOption[]): MemberRelationships {
+  return { ...clearedFlags(fetchingMemberRelationshipsFlags), ...flags, relationships };
 }
 
 function applyFlags(target: object, flags: object): void {
@@ -203,7 +211,11 @@ const buildAuthReducer = () =>
       })
       .addCase(getSignUpPasswordRules.fulfilled, (state, { payload }) => {
         // The server's policy replaces the whole record; a field it lacks stays absent.
-        state.passwordSignUpRules = { ...payload, ...clearedFlags(fetchingPasswordRulesFlags), ...fulfilledFlags(fetchingPasswordRulesFlags) };
+        state.passwordSignUpRules = {
+          ...payload,
+          ...clearedFlags(fetchingPasswordRulesFlags),
+          ...fulfilledFlags(fetchingPasswordRulesFlags),
+        };
       })
       .addCase(getSignUpPasswordRules.rejected, (state) => {
         applyFlags(state.passwordSignUpRules, rejectedFlags(fetchingPasswordRulesFlags));
@@ -356,13 +368,13 @@ const buildAuthReducer = () =>
         applyFlags(state, rejectedFlags(fetchingMemberFlags));
       })
       .addCase(fetchMemberRelationships.pending, (state) => {
-        state.memberRelationships = { ...clearedFlags(fetchingMemberRelationshipsFlags), ...pendingFlags(fetchingMemberRelationshipsFlags), relationships: [] };
+        state.memberRelationships = relationshipsRecord(pendingFlags(fetchingMemberRelationshipsFlags), []);
       })
       .addCase(fetchMemberRelationships.fulfilled, (state, { payload }) => {
-        state.memberRelationships = { ...clearedFlags(fetchingMemberRelationshipsFlags), ...fulfilledFlags(fetchingMemberRelationshipsFlags), relationships: payload };
+        state.memberRelationships = relationshipsRecord(fulfilledFlags(fetchingMemberRelationshipsFlags), payload);
       })
       .addCase(fetchMemberRelationships.rejected, (state) => {
-        state.memberRelationships = { ...clearedFlags(fetchingMemberRelationshipsFlags), ...rejectedFlags(fetchingMemberRelationshipsFlags), relationships: [] };
+        state.memberRelationships = relationshipsRecord(rejectedFlags(fetchingMemberRelationshipsFlags), []);
       })
       .addCase(removeMemberFromUser.pending, (state) => {
         applyFlags(state.removingMember, pendingFlags(removingMemberFlags));

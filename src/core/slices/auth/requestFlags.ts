@@ -19,7 +19,9 @@ export function flagTriple<R extends string>(running: R, variant: Variant): Flag
 
 type Flags<R extends string, F extends string, S extends string> = Partial<Record<R | F | S, boolean>>;
 
-export function pendingFlags<R extends string, F extends string, S extends string>(t: FlagTriple<R, F, S>): Flags<R, F, S> {
+export function pendingFlags<R extends string, F extends string, S extends string>(
+  t: FlagTriple<R, F, S>,
+): Flags<R, F, S> {
   const flags = { [t.running]: true } as Flags<R, F, S>;
   if (t.pendingClearsOutcome) Object.assign(flags, { [t.failed]: false, [t.success]: false });
   return flags;

@@ -11,6 +11,7 @@ import {
 import { setForgotPasswordEmail } from '@/core/slices/auth/authActions';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { getServerErrorType } from '@/core/slices/message/serverFailure';
+import { credentialsBannerFor } from '@/core/session/banners';
 import { getCredentials } from '@/core/session/credentialStorage';
 import { serverErrorOf } from '@/core/session/serverError';
 import { StorageKey, storage } from '@/core/storage/storage';
@@ -197,9 +198,7 @@ export const getAndSetCredentialsFromStorage = createAppAsyncThunk(
       dispatch(setForgotPasswordEmail(email));
       return email;
     } catch (error) {
-      void dispatch(
-        showMessageBanner({ code: ICodeEnum.CouldNotSaveCredentials, serverError: serverErrorOf(error), type: MessageTypeEnum.Error }),
-      );
+      void dispatch(credentialsBannerFor(error));
       return rejectWithValue(serverErrorOf(error));
     }
   },

@@ -2,7 +2,13 @@
 // the per-member polling switch and EULA posting flags.
 import { createReducer } from '@reduxjs/toolkit';
 import { updateMemberDataState } from '@/core/store/memberUpdaters';
-import { resetCredentials, resetDataReducer, resetPostDisclaimerAcknowledgment, setCredentials, shouldPollRideData } from './dataActions';
+import {
+  resetCredentials,
+  resetDataReducer,
+  resetPostDisclaimerAcknowledgment,
+  setCredentials,
+  shouldPollRideData,
+} from './dataActions';
 import { initialDataState, initialDisclaimerPosting } from './dataInitialState';
 import {
   addInitiatedRide,
@@ -32,7 +38,8 @@ export * from './dataSelectors';
 
 function setDisclaimerPosting(state: DataState, code: string, changes: Partial<DisclaimerPosting>): DataState {
   const current = state.disclaimerAcknowledgment[code] ?? initialDisclaimerPosting;
-  return { ...state, disclaimerAcknowledgment: { ...state.disclaimerAcknowledgment, [code]: { ...current, ...changes } } };
+  const disclaimerAcknowledgment = { ...state.disclaimerAcknowledgment, [code]: { ...current, ...changes } };
+  return { ...state, disclaimerAcknowledgment };
 }
 
 export const dataReducer = createReducer(initialDataState, (builder) => {
@@ -59,7 +66,11 @@ export const dataReducer = createReducer(initialDataState, (builder) => {
       state.googleApiKey.fetchingKey = true;
     })
     .addCase(fetchApiKey.fulfilled, (state, { payload }) => {
-      Object.assign(state.googleApiKey, { apiKey: payload.googleApiKey ?? '', fetchingKey: false, fetchingKeySuccess: true });
+      Object.assign(state.googleApiKey, {
+        apiKey: payload.googleApiKey ?? '',
+        fetchingKey: false,
+        fetchingKeySuccess: true,
+      });
     })
     .addCase(fetchApiKey.rejected, (state) => {
       Object.assign(state.googleApiKey, { fetchingKey: false, fetchingKeyFailure: true });

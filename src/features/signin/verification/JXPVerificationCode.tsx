@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,18 +47,18 @@ export function JXPVerificationCode() {
     formState: { errors },
   } = useForm<CodeForm>({ defaultValues: { code: '' } });
 
+  const close = useCallback(() => {
+    void dispatch(logOut(undefined));
+    navigation.goBack();
+  }, [dispatch, navigation]);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       close();
       return true;
     });
     return () => subscription.remove();
-  });
-
-  const close = () => {
-    void dispatch(logOut(undefined));
-    navigation.goBack();
-  };
+  }, [close]);
 
   const writeCode = (code: string) => {
     clearErrors();

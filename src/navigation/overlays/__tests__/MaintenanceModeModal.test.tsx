@@ -47,6 +47,8 @@ describe('MaintenanceModeModal', () => {
       const { store } = setup({ maintenanceWindowExpiration: '2026-03-10T12:30:45' });
       act(() => {
         store.dispatch(newExpiry('2026-03-10T11:00:45'));
+      });
+      act(() => {
         jest.advanceTimersByTime(20000);
       });
       expect(timeLeft()).toHaveTextContent(`${LEAD_IN} 2 hours and 30 minutes`);
@@ -90,21 +92,26 @@ describe('MaintenanceModeModal', () => {
       expect(timeLeft()).toHaveTextContent(`${LEAD_IN} 0 minutes`);
       act(() => {
         store.dispatch(newExpiry('2026-03-10T11:30:30'));
+      });
+      act(() => {
         jest.advanceTimersByTime(1000);
       });
       expect(timeLeft()).toHaveTextContent(`${LEAD_IN} 1 hour and 30 minutes`);
       act(() => {
         store.dispatch(newExpiry('garbled'));
+      });
+      act(() => {
         jest.advanceTimersByTime(120000);
       });
       expect(timeLeft()).toHaveTextContent(`${LEAD_IN} 1 hour and 30 minutes`);
     });
 
     it('stops ticking when the page goes away', () => {
+      const clearInterval = jest.spyOn(global, 'clearInterval');
       setup({ maintenanceWindowExpiration: '2026-03-10T12:30:45' });
-      expect(jest.getTimerCount()).toBe(1);
+      expect(clearInterval).not.toHaveBeenCalled();
       screen.unmount();
-      expect(jest.getTimerCount()).toBe(0);
+      expect(clearInterval).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -144,12 +151,14 @@ describe('MaintenanceModeModal', () => {
     });
     afterAll(() => server.close());
 
-    const refreshControl = () => screen.getByTestId('maintenanceRefresh');
+    // The pull-to-refresh control of the page's scrolling area.
+    const refreshControl = (): { props: { refreshing: boolean; onRefresh: () => void } } =>
+      screen.getByTestId('maintenanceScroll').props.refreshControl;
 
     it('fetches the metadata even while a fetch is under way, and stops the spinner when it ends', async () => {
       const { store, ofType } = setup({ fetchingMetaData: true });
       await act(async () => {
-        fireEvent(refreshControl(), 'refresh');
+        refreshControl().props.onRefresh();
       });
       expect(ofType('[System] Fetch Meta Data/pending')).toHaveLength(1);
       expect(refreshControl().props.refreshing).toBe(true);

@@ -4,14 +4,34 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 type Host = ReturnType<typeof screen.getByTestId>;
+const isHost = (type: string) => (node: Host) => node.type === type;
 type FocusHandler = (() => void) | undefined;
 
-export function digitBoxes(group = 0): Host[] {
-  const rows = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.children.some((child) => typeof child !== 'string' && child.type === 'TextInput'),
-  );
-  return rows[group].children.filter((child): child is Host => typeof child !== 'string' && child.type === 'TextInput');
+function hostRowOf(node: Host): Host {
+  let row = node.parent;
+  while (row && row.type !== 'View') row = row.parent;
+  if (!row) throw new Error('a digit box outside any row');
+  return row;
 }
+
+/** Every digit input's row of boxes, in screen order. */
+function digitRows(): Host[][] {
+  const rows = new Map<Host, Host[]>();
+  for (const box of screen.UNSAFE_root!.findAll(isHost('TextInput'))) {
+    const row = hostRowOf(box);
+    rows.set(row, [...(rows.get(row) ?? []), box]);
+  }
+  return [...rows.values()];
+}
+
+/** The boxes of the `group`-th digit input on screen, in order. */
+export const digitBoxes = (group = 0): Host[] => digitRows()[group];
+
+/** The row of the first digit input as "box" and "divider" entries. */
+export const rowShape = (): string[] =>
+  hostRowOf(digitBoxes()[0])
+    .findAll((node: Host) => node.type === 'TextInput' || node.type === 'Text')
+    .map((node: Host) => (node.type === 'TextInput' ? 'box' : 'divider'));
 
 export const boxValues = (group = 0) => digitBoxes(group).map((box) => box.props.value as string);
 
@@ -25,16 +45,12 @@ export function watchBoxes() {
   const focusRequests: { group: number; index: number }[] = [];
   const clearRequests: { group: number; index: number }[] = [];
   const locate = (onFocus: FocusHandler) => {
-    for (let group = 0; ; group += 1) {
-      let boxes: Host[];
-      try {
-        boxes = digitBoxes(group);
-      } catch {
-        throw new Error('request from a box that is not drawn');
-      }
-      const index = boxes.findIndex((box) => box.props.onFocus === onFocus);
+    const rows = digitRows();
+    for (let group = 0; group < rows.length; group += 1) {
+      const index = rows[group].findIndex((box) => box.props.onFocus === onFocus);
       if (index >= 0) return { group, index };
     }
+    throw new Error('request from a box that is not drawn');
   };
   const prototype = TextInput.prototype as unknown as { focus: () => void; clear: () => void; props: { onFocus: FocusHandler } };
   jest.spyOn(prototype, 'focus').mockImplementation(function (this: typeof prototype) {

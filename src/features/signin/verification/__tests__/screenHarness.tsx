@@ -1,15 +1,62 @@
 // Renders a sign-in screen the way the app does: store, safe area, and a stack whose earlier routes
 // are there to go back or navigate to. Shared by the verification, registration and forgot-password tests.
-import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType } from 'react';
+import { BackHandler, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { resetStandin, server } from '@standin/node';
 import '@/i18n';
-import type { AppStore } from '@/core/store';
+import { ApiSdk } from '@/core/api';
+import { makeStore, type AppStore } from '@/core/store';
+import { Environment } from '@/core/store/environments';
+import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
+import type { RootState } from '@/core/store/rootReducer';
 import type { RouteName, RouteParams } from '@/navigation/routes';
+
+/** Serves the member API from the stand-in for the whole test file, reset after each case. */
+export function serveStandin(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    resetStandin();
+  });
+  afterAll(() => server.close());
+}
+
+/** A store whose requests go to the stand-in through the app's own adapter and response hook. */
+export function storeFor(preloaded?: Partial<RootState>): AppStore {
+  const store = makeStore(preloaded);
+  bindResponseHookDispatch(store.dispatch);
+  ApiSdk.adapter = createHttpAdapter(Environment.Production);
+  return store;
+}
+
+/** Every request the stand-in receives from now on, as "METHOD /service/path" with the body kept. */
+export function captureRequests() {
+  const requests: Request[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    requests.push(request.clone());
+  };
+  server.events.on('request:start', listener);
+  cleanups.push(() => server.events.removeListener('request:start', listener));
+  return {
+    requests,
+    paths: () => requests.map((request) => `${request.method} ${new URL(request.url).pathname.replace(/^.*\/facade\/(public|private)/, '')}`),
+  };
+}
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+export const bannerOf = (store: AppStore) => {
+  const { code, type, showBanner } = store.getState().message;
+  return { code, type, showBanner };
+};
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -32,31 +79,49 @@ interface Options {
   others?: RouteName[];
 }
 
+/**
+ * Opens the screen on top of `below`, after the container is up, as the app reaches it; `others`
+ * are further routes the screen may navigate to.
+ */
 export function renderScreen(name: RouteName, component: ComponentType, { store, below = [], others = [] }: Options) {
   const navigation = createNavigationContainerRef<RouteParams>();
-  const routes = [...below, name].map((routeName) => ({ name: routeName }));
+  const first = below.length > 0 ? below : [name];
+  const routes = first.map((routeName) => ({ name: routeName }));
   const names = new Set<RouteName>([...below, ...others]);
+  names.delete(name);
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { left: 0, right: 0, top: 0, bottom: 0 } };
-  const ui = (children: ReactNode) => (
+  const result = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-          {children}
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {[...names].map((stubName) => (
+              <Stack.Screen key={stubName} name={stubName} component={stubFor(stubName)} />
+            ))}
+            <Stack.Screen name={name} component={component} />
+          </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </Provider>
+    </Provider>,
   );
-  const result = render(
-    ui(
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {[...names].map((stubName) => (
-          <Stack.Screen key={stubName} name={stubName} component={stubFor(stubName)} />
-        ))}
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>,
-    ),
-  );
+  if (below.length > 0) act(() => navigation.navigate(name as never));
   return { ...result, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
+}
+
+/**
+ * The Android back key over a fake listener list: the newest listener is asked first and the first
+ * that returns true consumes the press. Install before rendering.
+ */
+export function fakeBackKey() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  return {
+    listeners,
+    press: () => act(() => void [...listeners].reverse().some((handler) => handler() === true)),
+  };
 }
 
 /** Lets the requests the last step started come back and their outcome render. */
@@ -74,5 +139,3 @@ export async function until(check: () => boolean, what = 'condition'): Promise<v
   }
   throw new Error(`timed out waiting for ${what}`);
 }
-
-export const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;

@@ -1,0 +1,42 @@
+import type { RefObject } from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { setTestID, StyleGuides } from '@/ui/theme';
+import type { CarouselPicture } from './carouselPictures';
+
+export interface LandingCarouselProps {
+  pictures: readonly CarouselPicture[];
+  /** The page steps the list through this. */
+  listRef: RefObject<FlatList<CarouselPicture> | null>;
+}
+
+const PICTURE_ASPECT = 2 / 3;
+
+/** The paged strip of pictures; the page that holds it decides when it moves. */
+export function LandingCarousel({ pictures, listRef }: LandingCarouselProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth - 2 * StyleGuides.defaultSpacing;
+  const height = Math.round(width * PICTURE_ASPECT);
+  return (
+    <FlatList
+      ref={listRef}
+      testID={setTestID('landingPageImgs')}
+      data={pictures}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(_, position) => String(position)}
+      getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
+      onScrollToIndexFailed={ignore}
+      style={{ width, height }}
+      renderItem={({ item }) => (
+        <Image source={item.source} resizeMode="cover" style={[styles.picture, { width, height }]} />
+      )}
+    />
+  );
+}
+
+function ignore() {}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 15 },
+});

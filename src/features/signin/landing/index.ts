@@ -1,0 +1,2 @@
+export { AppLandingPage } from './AppLandingPage';
+export { DontShowAgainBox, type DontShowAgainBoxProps } from './DontShowAgainBox';

@@ -1,0 +1,2 @@
+export { AddMemberIcon, type AddMemberIconProps } from './AddMemberIcon';
+export { TrashIcon } from './TrashIcon';

@@ -1,0 +1,238 @@
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuth, usePasswordRules } from '@/core/slices/auth/authSelectors';
+import { setCredentials } from '@/core/slices/data/dataActions';
+import { useMessageState } from '@/core/slices/message/messageSelectors';
+import { submitRegInfo, type RegistrationInfo } from '@/core/session/registration';
+import { useAppDispatch } from '@/core/store/hooks';
+import { toTitleCase } from '@/core/utils/utils';
+import { customMessage } from '@/core/utils/validationHelpers';
+import { useTypedTranslation } from '@/i18n';
+import { useTypedNavigation } from '@/navigation/useTypedNavigation';
+import { PageTitle, StyledButton } from '@/ui/components';
+import { ControlledTextInput, maskPhoneText, PHONE_MASK_LENGTH, requiredInputRules } from '@/ui/forms';
+import { ArrowLeftIcon } from '@/ui/icons';
+import { CloseModalButton, WebViewModal } from '@/ui/modals';
+import { colors, DefaultText, fontWeight, setTestID } from '@/ui/theme';
+import { applyFieldChecks } from './fieldChecks';
+import { RegistrationConfirmModal } from './RegistrationConfirmModal';
+import { registrationChecks, type RegistrationFormValues } from './registrationChecks';
+import { RegistrationPagesEnum, type SetRegistrationPage } from './RegistrationPagesEnum';
+
+export interface RegistrationFormPageProps {
+  setActivePage: SetRegistrationPage;
+}
+
+const emptyForm: RegistrationFormValues = {
+  firstName: '',
+  lastName: '',
+  phoneNumber: '',
+  email: '',
+  emailConfirm: '',
+  password: '',
+  passwordConfirm: '',
+};
+
+/** Name, phone, e-mail and password, checked, confirmed in a drawer, then sent. */
+export function RegistrationFormPage({ setActivePage }: RegistrationFormPageProps) {
+  const { t } = useTypedTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useTypedNavigation();
+  const { top, bottom } = useSafeAreaInsets();
+  const { code: bannerCode } = useMessageState();
+  const bannerShown = !!bannerCode;
+  const { submittingRegInfo, submittingRegInfoSuccess, submittingRegInfoFailed } = useAuth();
+  const passwordRules = usePasswordRules();
+  const [showDrawer, setShowDrawer] = useState(false);
+  const [record, setRecord] = useState<RegistrationInfo | undefined>(undefined);
+  const [showHowToRegister, setShowHowToRegister] = useState(false);
+  const {
+    control,
+    handleSubmit,
+    setError,
+    clearErrors,
+    formState: { errors },
+  } = useForm<RegistrationFormValues>({ defaultValues: emptyForm });
+
+  // Also when the page opens with the flag still set: the code was sent before, go to its page.
+  useEffect(() => {
+    if (submittingRegInfoSuccess) setActivePage(RegistrationPagesEnum.VerificationStandardFlowPage);
+  }, [submittingRegInfoSuccess, setActivePage]);
+
+  useEffect(() => {
+    if (!submittingRegInfo && submittingRegInfoFailed) setShowDrawer(false);
+  }, [submittingRegInfo, submittingRegInfoFailed]);
+
+  const next = handleSubmit((values) => {
+    if (!applyFieldChecks(registrationChecks(values, passwordRules, t), setError)) return;
+    const { email, firstName, lastName, password, phoneNumber } = values;
+    setRecord({ email, firstName, lastName, password, phoneNumber });
+    setShowDrawer(true);
+  });
+
+  const sendRegistration = () => {
+    if (!record) return;
+    void dispatch(submitRegInfo(record));
+    dispatch(setCredentials({ email: record.email, password: record.password }));
+  };
+
+  const closeDrawer = () => {
+    if (!submittingRegInfo) setShowDrawer(false);
+  };
+
+  const required = requiredInputRules(t('required'));
+  const passwordRequired = requiredInputRules(toTitleCase(t('invalidPassword')));
+
+  return (
+    <View style={[styles.page, bannerShown ? styles.belowBanner : { paddingTop: top }]}>
+      <PageTitle title={toTitleCase(t('registration'))} />
+      <View style={styles.rule} />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
+        <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled" keyboardDismissMode="none">
+          <ControlledTextInput
+            control={control}
+            controlKey="firstName"
+            rules={required}
+            label={toTitleCase(t('firstName'))}
+            autoCapitalize="words"
+            errorMessage={errors.firstName?.message}
+            testID={setTestID('firstNameInput')}
+            labelTestID={setTestID('firstNameLabel')}
+            helperTextTestID={setTestID('firstNameErr')}
+          />
+          <View style={styles.gap} />
+          <ControlledTextInput
+            control={control}
+            controlKey="lastName"
+            rules={required}
+            label={toTitleCase(t('lastName'))}
+            autoCapitalize="words"
+            errorMessage={errors.lastName?.message}
+            testID={setTestID('lastNameInput')}
+            labelTestID={setTestID('lastNameLabel')}
+            helperTextTestID={setTestID('lastNameErr')}
+          />
+          <View style={styles.gap} />
+          <ControlledTextInput
+            control={control}
+            controlKey="phoneNumber"
+            rules={required}
+            label={toTitleCase(t('phoneNumber'))}
+            keyboardType="phone-pad"
+            maxLength={PHONE_MASK_LENGTH}
+            placeholder={maskPhoneText('0000000000')}
+            onChangeText={(text) => {
+              clearErrors('phoneNumber');
+              return maskPhoneText(text);
+            }}
+            errorMessage={errors.phoneNumber?.message}
+            testID={setTestID('phoneNoInput')}
+            labelTestID={setTestID('phoneNoLabel')}
+            helperTextTestID={setTestID('phoneNoErr')}
+          />
+          <View style={styles.gap} />
+          <ControlledTextInput
+            control={control}
+            controlKey="email"
+            rules={required}
+            label={toTitleCase(t('emailAddress'))}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            errorMessage={errors.email?.message}
+            testID={setTestID('emailAddInput')}
+            labelTestID={setTestID('emailAddLabel')}
+            helperTextTestID={setTestID('emailAddErr')}
+          />
+          <View style={styles.gap} />
+          <ControlledTextInput
+            control={control}
+            controlKey="emailConfirm"
+            rules={required}
+            label={toTitleCase(t('confirmEmailAddress'))}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            errorMessage={errors.emailConfirm?.message}
+            testID={setTestID('confirmEmailInput')}
+            labelTestID={setTestID('confirmEmailLabel')}
+            helperTextTestID={setTestID('confirmEmailErr')}
+          />
+          <View style={styles.gap} />
+          <ControlledTextInput
+            control={control}
+            controlKey="password"
+            type="password"
+            rules={passwordRequired}
+            label={toTitleCase(t('enterPassword'))}
+            iconRightTestID={setTestID('pass')}
+            description={customMessage(passwordRules, t)}
+            descriptionTestID={setTestID('passwordTxt')}
+            errorMessage={errors.password?.message}
+            testID={setTestID('passwordInput')}
+            labelTestID={setTestID('passwordLabel')}
+            helperTextTestID={setTestID('passwordErr')}
+          />
+          <View style={styles.gap} />
+          <ControlledTextInput
+            control={control}
+            controlKey="passwordConfirm"
+            type="password"
+            rules={passwordRequired}
+            label={toTitleCase(t('enterPasswordConfirm'))}
+            iconRightTestID={setTestID('conPass')}
+            errorMessage={errors.passwordConfirm?.message}
+            testID={setTestID('confirmPassInput')}
+            labelTestID={setTestID('confirmPassLabel')}
+            helperTextTestID={setTestID('confirmPassErr')}
+          />
+          <View style={styles.gap} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={[styles.bottom, { paddingBottom: bottom || 12 }]}>
+        <Pressable style={styles.learn} testID={setTestID('learnBtn')} onPress={() => setShowHowToRegister(true)}>
+          <DefaultText style={styles.learnText} testID={setTestID('learnBtnTxt')}>
+            {t('learnHowToRegister')}
+          </DefaultText>
+          <View style={styles.forward}>
+            <ArrowLeftIcon size={18} fill={colors.primaryBlue} />
+          </View>
+        </Pressable>
+        <StyledButton
+          label={toTitleCase(t('next'))}
+          onPress={() => void next()}
+          testID={setTestID('nextBtn')}
+          labelTestID={setTestID('nextBtnTxt')}
+        />
+      </View>
+      <CloseModalButton closeAction={() => navigation.goBack()} hasMessageBannerAbove={bannerShown} />
+      {showDrawer ? (
+        <RegistrationConfirmModal closeAction={closeDrawer} pressButton={sendRegistration} showIndicator={submittingRegInfo} />
+      ) : null}
+      {showHowToRegister ? <WebViewModal url={t('UrlHowToRegister')} onClose={() => setShowHowToRegister(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryWhite },
+  belowBanner: { marginTop: 4, paddingTop: 20 },
+  flex: { flex: 1 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.backgroundGray, marginTop: 10 },
+  fields: { paddingHorizontal: 20, paddingTop: 20 },
+  gap: { height: 20 },
+  bottom: { paddingHorizontal: 20, paddingTop: 10, gap: 12 },
+  learn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.backgroundBlue,
+  },
+  learnText: { color: colors.primaryBlue, fontWeight: fontWeight._700, marginRight: 6 },
+  forward: { transform: [{ rotate: '180deg' }] },
+});
