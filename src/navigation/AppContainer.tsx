@@ -2,6 +2,10 @@ import { useCallback, useState } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { enableScreens } from 'react-native-screens';
 import { useMemberInfo, useToken } from '@/core/slices/auth/authSlice';
+import { useAuth } from '@/core/slices/auth/authSelectors';
+import { useUserSystemInfo } from '@/core/slices/system/systemSelectors';
+import { useBookATripMemberData } from '@/features/booking/bookATripSlice';
+import { RateModal } from './overlays/RateModal';
 import { postEulaAcknowledgment } from '@/core/slices/data/dataSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { AuthRoutes } from './AuthRoutes';
@@ -29,6 +33,8 @@ export function AppContainer() {
   const { activeMemberId } = useMemberInfo();
   const [showEula, setShowEula] = useState(false);
   useRootRules(setShowEula);
+  const showRating = useRatingPrompt();
+  const [ratingClosed, setRatingClosed] = useState(false);
 
   // Hidden at once; a failed acknowledgement shows nothing and the check does not repeat.
   const acceptEula = useCallback(() => {
@@ -38,7 +44,10 @@ export function AppContainer() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={RouteNames.Auth} screenOptions={rootScreenOptions}>
+      <Stack.Navigator
+        initialRouteName={token ? RouteNames.LandingRouter : RouteNames.Auth}
+        screenOptions={rootScreenOptions}
+      >
         {token ? (
           <>
             <Stack.Screen name={RouteNames.LandingRouter} component={routeScreens.LandingRouter} options={noAnimation} />
@@ -67,6 +76,15 @@ export function AppContainer() {
         <Stack.Screen name={RouteNames.NotEligible} component={routeScreens.NotEligible} />
       </Stack.Navigator>
       {showEula && <EulaModal onClose={acceptEula} />}
+      {showRating && !ratingClosed && <RateModal closeAction={() => setRatingClosed(true)} />}
     </>
   );
+}
+
+/** After a successful booking, once per user: not while the has-rated flag is read or written. */
+function useRatingPrompt(): boolean {
+  const { fetchingTripSuccess } = useBookATripMemberData();
+  const { hasRated, gettingHasRated, settingHasRated } = useUserSystemInfo();
+  const { username } = useAuth().userProfile;
+  return fetchingTripSuccess && !hasRated && !gettingHasRated && !settingHasRated && Boolean(username);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,7 +36,8 @@ export function CodeVerification({ email, password, pressClose, submitButtonText
   const { code: bannerCode } = useMessageState();
   const bannerShown = !!bannerCode;
   const { submittingVerificationCode, submittingVerificationCodeFailed, triggeringNewVerificationCode } = useAuth();
-  const [failureHandled, setFailureHandled] = useState(false);
+  // Whether the current failure of the confirmation has been handled.
+  const failureHandled = useRef(false);
   const {
     control,
     handleSubmit,
@@ -46,15 +47,15 @@ export function CodeVerification({ email, password, pressClose, submitButtonText
   } = useForm<CodeForm>({ defaultValues: { verificationCode: '' } });
 
   useEffect(() => {
-    if (submittingVerificationCodeFailed && !failureHandled) {
-      setFailureHandled(true);
+    if (submittingVerificationCodeFailed && !failureHandled.current) {
+      failureHandled.current = true;
       setValue('verificationCode', '');
       setError('verificationCode', { type: 'validate', message: t('invalidVerificationCode') });
       dispatch(resetSubmittingVerificationCode());
-    } else if (!submittingVerificationCodeFailed && failureHandled) {
-      setFailureHandled(false);
+    } else if (!submittingVerificationCodeFailed) {
+      failureHandled.current = false;
     }
-  }, [submittingVerificationCodeFailed, failureHandled, setValue, setError, dispatch, t]);
+  }, [submittingVerificationCodeFailed, setValue, setError, dispatch, t]);
 
   // Every press that passes the field's rule counts, sent or not: the count decides when the
   // refusal points the user to support.

@@ -61,9 +61,14 @@ export function RegistrationFormPage({ setActivePage }: RegistrationFormPageProp
     if (submittingRegInfoSuccess) setActivePage(RegistrationPagesEnum.VerificationStandardFlowPage);
   }, [submittingRegInfoSuccess, setActivePage]);
 
-  useEffect(() => {
-    if (!submittingRegInfo && submittingRegInfoFailed) setShowDrawer(false);
-  }, [submittingRegInfo, submittingRegInfoFailed]);
+  // A refused registration closes the drawer once, when the refusal arrives; a later Next may open
+  // it again while the failed flag is still set.
+  const refused = !submittingRegInfo && submittingRegInfoFailed;
+  const [refusalSeen, setRefusalSeen] = useState(refused);
+  if (refused !== refusalSeen) {
+    setRefusalSeen(refused);
+    if (refused) setShowDrawer(false);
+  }
 
   const next = handleSubmit((values) => {
     if (!applyFieldChecks(registrationChecks(values, passwordRules, t), setError)) return;

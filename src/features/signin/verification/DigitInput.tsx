@@ -1,4 +1,4 @@
-import { createRef, Fragment, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createRef, Fragment, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
@@ -20,6 +20,14 @@ export const CLEAR_REFOCUS_MS = 50;
 // One timestamp for every digit input in the app: a key press reported to a box and again to the
 // box the focus just moved to must count once, whichever input the boxes belong to.
 let lastKeyPressTime = 0;
+
+/** False for a press within the window of the last accepted one (either side); true takes its time. */
+function acceptKeyPress(eventTime: number | undefined): boolean {
+  const time = Number.isFinite(eventTime) ? (eventTime as number) : Date.now();
+  if (Math.abs(time - lastKeyPressTime) < KEY_PRESS_WINDOW_MS) return false;
+  lastKeyPressTime = time;
+  return true;
+}
 
 export interface DigitInputProps {
   /** Drawn after the middle box; an odd number of boxes has no middle and shows none. */
@@ -70,9 +78,7 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
 
   const handleKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const { key } = event.nativeEvent;
-    const time = event.timeStamp ?? Date.now();
-    if (Math.abs(time - lastKeyPressTime) < KEY_PRESS_WINDOW_MS) return;
-    lastKeyPressTime = time;
+    if (!acceptKeyPress(event.timeStamp)) return;
 
     // Only a key that is one character overwrites a filled box; named keys (Enter, Tab…) would
     // otherwise land in the code as their names.
@@ -149,13 +155,19 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
 
 /** One reference per box; a new size keeps the references of the boxes that stay. */
 function useBoxRefs(size: number): RefObject<TextInput | null>[] {
-  const refs = useRef<RefObject<TextInput | null>[]>([]);
-  return useMemo(() => {
-    const kept = refs.current.slice(0, size);
-    while (kept.length < size) kept.push(createRef<TextInput>());
-    refs.current = kept;
-    return kept;
-  }, [size]);
+  const [refs, setRefs] = useState(() => resizedRefs([], size));
+  if (refs.length !== size) {
+    const resized = resizedRefs(refs, size);
+    setRefs(resized);
+    return resized;
+  }
+  return refs;
+}
+
+function resizedRefs(refs: RefObject<TextInput | null>[], size: number): RefObject<TextInput | null>[] {
+  const kept = refs.slice(0, size);
+  while (kept.length < size) kept.push(createRef<TextInput>());
+  return kept;
 }
 
 function boxBorder(hasError: boolean, focused: boolean) {

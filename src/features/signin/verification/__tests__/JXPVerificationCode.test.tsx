@@ -78,7 +78,7 @@ describe('a sign-up verification', () => {
 
   it('sends a code shorter than six digits as it is, and shows the refusal', async () => {
     const store = await signUpDemanded();
-    const { requests, paths } = captureRequests();
+    const { requests } = captureRequests();
     const { enterCode } = renderCodeScreen(store);
     enterCode('12');
     press('Submit');
@@ -109,7 +109,7 @@ describe('a forgotten-password verification', () => {
     const store = storeFor();
     await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
     expect(store.getState().auth.requiresForgotPasswordVerification).toBe(true);
-    const { requests, paths } = captureRequests();
+    const { paths } = captureRequests();
     const { enterCode } = renderCodeScreen(store);
 
     enterCode(VALID_VERIFICATION_CODE);
@@ -152,7 +152,7 @@ describe('with both verifications demanded', () => {
   });
 
   it('with neither demanded, sends nothing', async () => {
-    const { requests, paths } = captureRequests();
+    const { requests } = captureRequests();
     const { enterCode } = renderCodeScreen(demandedStore({}));
     enterCode('111111');
     press('Submit');
@@ -164,7 +164,7 @@ describe('with both verifications demanded', () => {
 
 describe('the code field', () => {
   it('refuses an empty code with "Required", turns every box red and sends nothing', async () => {
-    const { requests, paths } = captureRequests();
+    const { requests } = captureRequests();
     renderCodeScreen(demandedStore({ signUp: true }));
     press('Submit');
     await screen.findByText('Required');

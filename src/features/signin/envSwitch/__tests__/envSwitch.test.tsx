@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { resetStandin, server } from '@standin/node';
+import { ApiSdk, type HttpAdapter } from '@/core/api';
+import { initialSystemState } from '@/core/slices/system/systemTypes';
+import { StorageKey, storage } from '@/core/storage/storage';
+import { makeStore, type AppStore } from '@/core/store';
+import { Environment, environmentPaths } from '@/core/store/environments';
+import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
+import type { RootState } from '@/core/store/rootReducer';
+import { secureItems } from '@/platform/fakes/secureStore';
+import { TenPressLogo } from '../useTenPressEnvSwitch';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetStandin();
+});
+afterAll(() => server.close());
+
+let store: AppStore;
+let requests: string[];
+
+function setup(preloaded?: Partial<RootState>) {
+  store = makeStore(preloaded);
+  bindResponseHookDispatch(store.dispatch);
+  ApiSdk.adapter = createHttpAdapter(store.getState().system.env);
+  requests = [];
+  server.events.on('request:start', ({ request }) => void requests.push(request.url));
+  const view = (
+    <Provider store={store}>
+      <TenPressLogo>
+        <Text>logo</Text>
+      </TenPressLogo>
+    </Provider>
+  );
+  return render(view);
+}
+afterEach(() => server.events.removeAllListeners());
+
+const pressLogo = (times: number) => {
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByText('logo'));
+};
+const drawerShown = () => screen.queryByTestId('drawer') !== null;
+const rowTexts = () => screen.getAllByTestId('envTxt').map((row) => row.props.children);
+const isHighlighted = (index: number) =>
+  screen.getAllByTestId('env')[index].props.accessibilityState?.selected === true;
+
+describe('opening the environment switch from the logo', () => {
+  it('opens on exactly the tenth press, the count starting again with a new screen', () => {
+    const first = setup();
+    pressLogo(9);
+    expect(drawerShown()).toBe(false);
+    first.unmount();
+
+    setup();
+    pressLogo(1);
+    expect(drawerShown()).toBe(false);
+    pressLogo(9);
+    expect(drawerShown()).toBe(true);
+  });
+
+  it('lists the six environments title-cased with the current one highlighted', () => {
+    setup({ system: { ...initialSystemState, env: Environment.Stage } });
+    pressLogo(10);
+    expect(rowTexts()).toEqual(['Development', 'Lab', 'Qa', 'Stage', 'Training', 'Production']);
+    expect([0, 1, 2, 3, 4, 5].map(isHighlighted)).toEqual([false, false, false, true, false, false]);
+  });
+
+  it('closes on a backdrop press and opens again after ten more presses', () => {
+    setup();
+    pressLogo(10);
+    fireEvent.press(screen.getByTestId('drawerBackdrop'));
+    expect(drawerShown()).toBe(false);
+    pressLogo(9);
+    expect(drawerShown()).toBe(false);
+    pressLogo(1);
+    expect(drawerShown()).toBe(true);
+  });
+});
+
+describe('choosing an environment', () => {
+  const allSix = [
+    '/application/communications',
+    '/geoFence/config',
+    '/minimumAppVersion',
+    '/support/phoneNumber',
+    '/passwordPolicy',
+    '/disclaimer',
+  ];
+  const paths = () => requests.map((url) => new URL(url).pathname);
+
+  async function choose(label: string) {
+    pressLogo(10);
+    const oldAdapter: HttpAdapter = ApiSdk.adapter;
+    await act(async () => {
+      fireEvent.press(screen.getByText(label));
+    });
+    return oldAdapter;
+  }
+
+  it('persists it, installs a new adapter for it and reloads the six values from it', async () => {
+    setup();
+    const oldAdapter = await choose('Qa');
+    expect(store.getState().system.env).toBe(Environment.QA);
+    expect(ApiSdk.adapter).not.toBe(oldAdapter);
+    expect(drawerShown()).toBe(false);
+    await waitFor(() => expect(requests).toHaveLength(6));
+    expect(requests.every((url) => url.startsWith(environmentPaths[Environment.QA].api))).toBe(true);
+    expect(allSix.filter((part) => !paths().some((path) => path.endsWith(part)))).toEqual([]);
+  });
+
+  it('reloads all six again for the current environment, whatever their request flags say', async () => {
+    const system = initialSystemState;
+    setup({
+      system: {
+        ...system,
+        metaData: { ...system.metaData, fetchingMetaData: true },
+        geoFence: { ...system.geoFence, fetchingGeoFenceSuccess: true },
+      },
+    });
+    const oldAdapter = await choose('Production');
+    expect(ApiSdk.adapter).not.toBe(oldAdapter);
+    await waitFor(() => expect(requests).toHaveLength(6));
+    expect(requests.every((url) => url.startsWith(environmentPaths[Environment.Production].api))).toBe(true);
+  });
+
+  it('forgets the refresh tokens of the old environment and turns biometric log-in off', async () => {
+    secureItems.set(StorageKey.REFRESHTOKEN, 'old-environment-refresh');
+    await storage.set(StorageKey.USERNAME, 'demo.user');
+    await storage.set(StorageKey.EMAIL, 'demo@paxora.test');
+    setup({
+      system: {
+        ...initialSystemState,
+        biometricsInfo: {
+          ...initialSystemState.biometricsInfo,
+          biometricsEnabled: true,
+          biometricPersistentLoginEnabled: true,
+          biometricRefreshToken: 'old-environment-biometric',
+          biometricUsername: 'demo.user',
+        },
+      },
+    });
+    await choose('Lab');
+    const info = store.getState().system.biometricsInfo;
+    expect(info.biometricRefreshToken).toBeUndefined();
+    expect(info.biometricsEnabled).toBe(false);
+    expect(info.biometricPersistentLoginEnabled).toBe(false);
+    expect(secureItems.has(StorageKey.REFRESHTOKEN)).toBe(false);
+    expect(await storage.get(StorageKey.USERNAME)).toBeNull();
+    // The e-mail stays for the log-in form.
+    expect(await storage.get(StorageKey.EMAIL)).toBe('demo@paxora.test');
+  });
+});

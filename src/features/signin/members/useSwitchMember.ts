@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { setActiveMemberId, useMemberInfo } from '@/core/slices/auth/authSlice';
+import { shouldPollRideData } from '@/core/slices/data/dataSlice';
+import { useAppDispatch } from '@/core/store/hooks';
+import { RouteNames } from '@/navigation/routes';
+import { useTypedNavigation } from '@/navigation/useTypedNavigation';
+
+/**
+ * Leaves the active member: its polling off, no member active, back to the member list (which lies
+ * below the tabs, so the tabs close). Every control that switches member does these steps after its
+ * own analytics event.
+ */
+export function useSwitchMember(): () => void {
+  const dispatch = useAppDispatch();
+  const navigation = useTypedNavigation();
+  const { activeMemberId } = useMemberInfo();
+  return useCallback(() => {
+    dispatch(shouldPollRideData({ memberId: activeMemberId, shouldPoll: false }));
+    dispatch(setActiveMemberId(0));
+    navigation.navigate(RouteNames.ManageMembers);
+  }, [dispatch, navigation, activeMemberId]);
+}

@@ -1,0 +1,35 @@
+/** @jest-environment node */
+import { screen } from '@testing-library/react-native';
+import { makeStore } from '@/core/store';
+import { initialUserSystemInfo } from '@/core/slices/system/systemSlice';
+import { initialBATMemberData } from '@/features/booking/bookATripSlice';
+import { AppContainer } from '../AppContainer';
+import { renderWithProviders } from './renderWithProviders';
+
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+
+function signedInState(booked: boolean, userInfo: Partial<typeof initialUserSystemInfo>, username = 'demo.user') {
+  const base = makeStore().getState();
+  return {
+    auth: { ...base.auth, token: 'access', activeMemberId: 1001, userProfile: { ...base.auth.userProfile, username } },
+    bookATrip: { memberBATData: { 1001: { ...initialBATMemberData, fetchingTripSuccess: booked } } },
+    system: {
+      ...base.system,
+      userSystemInfo: { [username]: { ...initialUserSystemInfo, hasGottenHasRated: true, ...userInfo } },
+    },
+  };
+}
+
+describe('the rating prompt', () => {
+  it.each([
+    ['after a booking, not yet rated', true, {}, 'demo.user', true],
+    ['without a successful booking', false, {}, 'demo.user', false],
+    ['when already rated', true, { hasRated: true }, 'demo.user', false],
+    ['while the flag is being read', true, { gettingHasRated: true }, 'demo.user', false],
+    ['while the flag is being written', true, { settingHasRated: true }, 'demo.user', false],
+    ['before the user name is known', true, {}, '', false],
+  ])('%s: shown = %s', (_name, booked, userInfo, username, shown) => {
+    renderWithProviders(<AppContainer />, { preloadedState: signedInState(booked, userInfo, username) });
+    expect(screen.queryByTestId('rateAppTxt') !== null).toBe(shown);
+  });
+});
