@@ -4,12 +4,19 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/mockServiceWorker.js', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'public/mockServiceWorker.js', '.expo/*', '.tmp/*', 'test-results/*', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The compiler-oriented hook rules flag patterns the app uses on purpose (state derived in
+      // effects that run in a fixed order, timers reading the latest value through a ref).
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'warn',
+      'react-hooks/globals': 'warn',
+      'react-hooks/static-components': 'warn',
       'no-restricted-imports': [
         'error',
         {

@@ -1,7 +1,8 @@
 // Exports the browser build into dist/. With STANDIN unset or "1" it is the stand-in build: the
 // member-API stand-in runs in the page and answers every request; STANDIN=0 builds without it.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chatPage } from '../standin/chatPage.mjs';
 
 const standin = process.env.STANDIN !== '0';
 const env = {
@@ -16,6 +17,8 @@ if (standin) {
   for (const name of ['DEVELOPMENT', 'LAB', 'QA', 'STAGE', 'TRAINING', 'PRODUCTION']) {
     env[`EXPO_PUBLIC_API_URL_${name}`] = `/member-api/${name.toLowerCase()}/`;
   }
+  // A frame's page load never reaches the in-page stand-in, so its chat page is a file of the build.
+  env.EXPO_PUBLIC_CHAT_URL = '/standin-chat/';
 }
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
@@ -23,4 +26,9 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-if (!standin) rmSync('dist/mockServiceWorker.js', { force: true });
+if (standin) {
+  mkdirSync('dist/standin-chat/chat', { recursive: true });
+  writeFileSync('dist/standin-chat/chat/index.html', chatPage);
+} else {
+  rmSync('dist/mockServiceWorker.js', { force: true });
+}

@@ -8,8 +8,10 @@ import type { WebViewComponent } from './webView.types';
  */
 export function frameAddress(uri: string): string {
   try {
-    const { protocol } = new URL(uri);
-    return protocol === 'https:' || protocol === 'http:' ? uri : 'about:blank';
+    // A root path is one of the app's own pages (the stand-in build serves its pages so).
+    const ownPath = uri.startsWith('/') && !uri.startsWith('//');
+    const { protocol, href } = new URL(uri, ownPath ? globalThis.location?.href : undefined);
+    return protocol === 'https:' || protocol === 'http:' ? href : 'about:blank';
   } catch {
     return 'about:blank';
   }

@@ -1,3 +1,3 @@
 export { SwitchEnvs, type SwitchEnvsProps } from './SwitchEnvs';
 export { switchEnvironment } from './switchEnvironment';
-export { ENV_SWITCH_PRESS_COUNT, TenPressLogo, useTenPressEnvSwitch, type TenPressLogoProps } from './useTenPressEnvSwitch';
+export { ENV_SWITCH_PRESS_COUNT, useTenPressEnvSwitch } from './useTenPressEnvSwitch';

@@ -14,7 +14,7 @@ export function useDisclaimerModal() {
   const { showDisclaimer, lastViewedDisclaimerVersion } = useLocalDisclaimer();
   const serverVersion = currentDisclaimer.version;
 
-  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
   const [dismissed, setDismissed] = useState(false);
   const [dontShowAgain, setDontShowAgain] = useState(false);
 
@@ -22,18 +22,10 @@ export function useDisclaimerModal() {
     dispatch(fetchGenericDisclaimer());
   }, [dispatch]);
 
-  useEffect(() => {
-    if (fetchingGenericDisclaimer || !fetchingGenericDisclaimerSuccess || dismissed) return;
-    setOpen(showDisclaimer || serverVersion > lastViewedDisclaimerVersion);
-  }, [
-    serverVersion,
-    fetchingGenericDisclaimer,
-    fetchingGenericDisclaimerSuccess,
-    fetchingGenericDisclaimerFailed,
-    showDisclaimer,
-    lastViewedDisclaimerVersion,
-    dismissed,
-  ]);
+  // Decided only on a settled, successful fetch; while a new fetch runs the last decision stands.
+  const settled = !fetchingGenericDisclaimer && fetchingGenericDisclaimerSuccess && !fetchingGenericDisclaimerFailed;
+  const wanted = showDisclaimer || serverVersion > lastViewedDisclaimerVersion;
+  if (settled && !dismissed && shown !== wanted) setShown(wanted);
 
   // A newer disclaimer undoes an earlier ticked box.
   useEffect(() => {
@@ -42,11 +34,11 @@ export function useDisclaimerModal() {
 
   const dismiss = useCallback(() => {
     dispatch(setLocalDisclaimerShow(!dontShowAgain));
-    setOpen(false);
+    setShown(false);
     setDismissed(true);
   }, [dispatch, dontShowAgain]);
 
   const toggleDontShowAgain = useCallback(() => setDontShowAgain((ticked) => !ticked), []);
 
-  return { open, text: currentDisclaimer.disclaimerText, dontShowAgain, toggleDontShowAgain, dismiss };
+  return { open: shown && !dismissed, text: currentDisclaimer.disclaimerText, dontShowAgain, toggleDontShowAgain, dismiss };
 }

@@ -5,22 +5,21 @@ import { logEvent, useBiometricsInfo, type BiometricsSupportedType } from '@/cor
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTypedTranslation } from '@/i18n';
 import { getBiometricType } from '@/i18n/biometricType';
-import type { IconComponent } from '@/ui/icons';
 import { colors, DefaultText, fontSizes, fontWeight } from '@/ui/theme';
 import { BiometricsIcon, FaceIDIcon, FaceUnlockIcon, FingerprintIcon, TouchIDIcon } from './icons';
 
 const ICON_SIZE = 34;
 
 /** The picture of the phone's biometric method: its own sign on iOS and Android, a generic one elsewhere. */
-export function biometricIconFor(os: typeof Platform.OS, kind: BiometricsSupportedType): IconComponent {
-  if (os === 'ios') {
-    if (kind === 'face') return FaceIDIcon;
-    if (kind === 'touch') return TouchIDIcon;
-  } else if (os === 'android') {
-    if (kind === 'face') return FaceUnlockIcon;
-    if (kind === 'touch') return FingerprintIcon;
+function BiometricKindIcon({ kind }: { kind: BiometricsSupportedType }) {
+  if (Platform.OS === 'ios') {
+    if (kind === 'face') return <FaceIDIcon size={ICON_SIZE} />;
+    if (kind === 'touch') return <TouchIDIcon size={ICON_SIZE} />;
+  } else if (Platform.OS === 'android') {
+    if (kind === 'face') return <FaceUnlockIcon size={ICON_SIZE} />;
+    if (kind === 'touch') return <FingerprintIcon size={ICON_SIZE} />;
   }
-  return BiometricsIcon;
+  return <BiometricsIcon size={ICON_SIZE} />;
 }
 
 /** Logs in with the refresh token kept for biometric log-in, behind the phone's own prompt. */
@@ -29,7 +28,6 @@ export function BiometricLoginButton() {
   const dispatch = useAppDispatch();
   const loggingIn = useLoggingIn();
   const { biometricsSupportedType, biometricRefreshToken, biometricUsername } = useBiometricsInfo();
-  const Icon = biometricIconFor(Platform.OS, biometricsSupportedType);
   const label = getBiometricType(t, biometricsSupportedType);
 
   // A second press during a log-in would start a second prompt and token request.
@@ -48,7 +46,7 @@ export function BiometricLoginButton() {
       accessibilityState={{ disabled: loggingIn }}
       style={styles.column}
     >
-      <Icon size={ICON_SIZE} />
+      <BiometricKindIcon kind={biometricsSupportedType} />
       <DefaultText style={styles.label}>{label}</DefaultText>
     </Pressable>
   );

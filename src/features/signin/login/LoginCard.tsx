@@ -58,9 +58,14 @@ export function LoginCard() {
     if (rememberedEmail) setValue('email', rememberedEmail);
   }, [setValue, rememberedEmail]);
 
-  useEffect(() => {
+  // The prompt test runs on the first drawing and whenever one of its three inputs changes; closing
+  // the prompt changes none of them, so a further failure in a row does not bring it back.
+  const promptInputs = `${loggingInFailed}|${showRegistrationModal}|${logInBlocked}`;
+  const [testedPromptInputs, setTestedPromptInputs] = useState<string>();
+  if (testedPromptInputs !== promptInputs) {
+    setTestedPromptInputs(promptInputs);
     if (loggingInFailed && showRegistrationModal && !logInBlocked) setPromptOpen(true);
-  }, [loggingInFailed, showRegistrationModal, logInBlocked]);
+  }
 
   const submit = handleSubmit(({ email, password: typedPassword }) => {
     dispatch(logEvent({ name: 'login_attempts' }));

@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEnvironment } from '@/core/slices/system/systemSlice';
 import { smallScreen } from '@/core/utils/constants';
+import { SwitchEnvs, useTenPressEnvSwitch } from '@/features/signin/envSwitch';
 import { useTypedTranslation } from '@/i18n';
 import { AppVersion, Card, PaxoraLogoIcon } from '@/ui/components';
 import { colors, DefaultText, setTestID, StyleGuides } from '@/ui/theme';
@@ -16,6 +17,7 @@ export function LoginWrapper() {
   const { t } = useTypedTranslation();
   const env = useEnvironment();
   const insets = useSafeAreaInsets();
+  const { pressLogo, closeMenu, showEnvSwitch } = useTenPressEnvSwitch();
   const halfSpacing = StyleGuides.defaultSpacing / 2;
   const padding = { paddingTop: insets.top || halfSpacing, paddingBottom: insets.bottom || halfSpacing };
 
@@ -26,8 +28,8 @@ export function LoginWrapper() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={isIOS ? 'interactive' : 'on-drag'}
       >
-        {/* The environment switch hangs on presses of the logo. */}
-        <Pressable android_disableSound style={styles.logo}>
+        {/* Ten presses open the tester's environment switch. */}
+        <Pressable android_disableSound onPress={pressLogo} style={styles.logo}>
           <PaxoraLogoIcon width={logoSize.width} height={logoSize.height} />
         </Pressable>
         <View style={styles.cardColumn}>
@@ -43,6 +45,7 @@ export function LoginWrapper() {
         </View>
         <AppVersion />
       </ScrollView>
+      {showEnvSwitch ? <SwitchEnvs closeMenu={closeMenu} /> : null}
     </KeyboardAvoidingView>
   );
 }

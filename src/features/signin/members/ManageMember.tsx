@@ -26,23 +26,23 @@ export function ManageMember() {
   const { members, activeMemberId, fetchingMembersForUser, fetchingMembersForUserSuccess, fetchingMembersForUserFailed } =
     useMemberInfo();
   const deepLinkMemberId = useDeepLinkMemberId();
-  const { choose, chosen } = useMemberChoice();
+  const { choose, chosenRef } = useMemberChoice();
   const [limitModalOpen, setLimitModalOpen] = useState(false);
   const memberIds = memberIdsAscending(members);
 
   useEffect(() => {
     const count = Object.keys(members).length;
-    const chosenBefore = chosen.current;
+    const chosenBefore = chosenRef.current;
     if (count === 0) navigation.navigate(RouteNames.AccountVerifiedLanding);
-    if (count === 1 && activeMemberId !== 0 && !chosen.current) choose(activeMemberId);
+    if (count === 1 && activeMemberId !== 0 && !chosenRef.current) choose(activeMemberId);
     if (deepLinkMemberId && activeMemberId === 0) {
       choose(deepLinkMemberId);
       dispatch(clearDeepLinkMemberId());
     }
     // A choice made just above already follows the 0 seen here.
-    const choseNow = chosen.current && !chosenBefore;
-    if (activeMemberId === 0 && !choseNow) chosen.current = false;
-  }, [dispatch, navigation, choose, chosen, members, activeMemberId, deepLinkMemberId]);
+    const choseNow = chosenRef.current && !chosenBefore;
+    if (activeMemberId === 0 && !choseNow) chosenRef.current = false;
+  }, [dispatch, navigation, choose, chosenRef, members, activeMemberId, deepLinkMemberId]);
 
   // The one member goes on to the tabs by itself; one without a ride benefit stays listed, so it can
   // still be removed or another member added.

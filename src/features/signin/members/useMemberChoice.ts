@@ -10,21 +10,21 @@ import { braze } from '@/platform/braze';
 import { brazeUserIdFor, TABS_DELAY_MS } from './memberChoice';
 
 /**
- * Choosing the member to act for. `chosen` tells whether a choice went through on this screen since
+ * Choosing the member to act for. `chosenRef` tells whether a choice went through on this screen since
  * the active member was last 0; the caller clears it.
  */
 export function useMemberChoice() {
   const dispatch = useAppDispatch();
   const navigation = useTypedNavigation();
   const { members, activeMemberId } = useMemberInfo();
-  const chosen = useRef(false);
+  const chosenRef = useRef(false);
   // Set from a choice until the tabs open: a second choice meanwhile would leave one member active
   // while the messaging identity and the ride polling follow another, so it is ignored.
-  const pending = useRef(false);
+  const pendingRef = useRef(false);
 
   const choose = useCallback(
     (memberId: number) => {
-      if (pending.current) return;
+      if (pendingRef.current) return;
       const entry = members[memberId];
       // A parked id may have left the list since it was parked.
       if (!entry) return;
@@ -33,20 +33,20 @@ export function useMemberChoice() {
         dispatch(showMessageBanner({ code: ICodeEnum.NoMemberBenefit, type: MessageTypeEnum.Error }));
         return;
       }
-      chosen.current = true;
-      pending.current = true;
+      chosenRef.current = true;
+      pendingRef.current = true;
       if (!hasActivePlan) dispatch(setShowNoActivePlans(true));
       braze.changeUser(brazeUserIdFor(memberId));
       if (activeMemberId === 0) dispatch(setActiveMemberId(memberId));
       dispatch(shouldPollRideData({ memberId, shouldPoll: true }));
       // Not cancelled when the list closes meanwhile: the tabs open all the same.
       setTimeout(() => {
-        pending.current = false;
+        pendingRef.current = false;
         navigation.navigate(RouteNames.App);
       }, TABS_DELAY_MS);
     },
     [dispatch, navigation, members, activeMemberId],
   );
 
-  return { choose, chosen };
+  return { choose, chosenRef };
 }

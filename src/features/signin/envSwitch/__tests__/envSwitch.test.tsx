@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { resetStandin, server } from '@standin/node';
@@ -11,7 +11,21 @@ import { Environment, environmentPaths } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import type { RootState } from '@/core/store/rootReducer';
 import { secureItems } from '@/platform/fakes/secureStore';
-import { TenPressLogo } from '../useTenPressEnvSwitch';
+import { SwitchEnvs } from '../SwitchEnvs';
+import { useTenPressEnvSwitch } from '../useTenPressEnvSwitch';
+
+// The log-in screen's logo, wired as the screen wires it.
+function LoginLogo() {
+  const { pressLogo, closeMenu, showEnvSwitch } = useTenPressEnvSwitch();
+  return (
+    <>
+      <Pressable android_disableSound onPress={pressLogo}>
+        <Text>logo</Text>
+      </Pressable>
+      {showEnvSwitch ? <SwitchEnvs closeMenu={closeMenu} /> : null}
+    </>
+  );
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -31,9 +45,7 @@ function setup(preloaded?: Partial<RootState>) {
   server.events.on('request:start', ({ request }) => void requests.push(request.url));
   const view = (
     <Provider store={store}>
-      <TenPressLogo>
-        <Text>logo</Text>
-      </TenPressLogo>
+      <LoginLogo />
     </Provider>
   );
   return render(view);

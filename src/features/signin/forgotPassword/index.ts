@@ -1,0 +1,3 @@
+export { ForgotPasswordEmail, type ForgotPasswordEmailProps } from './ForgotPasswordEmail';
+export { ForgotPasswordUpdateInfo } from './ForgotPasswordUpdateInfo';
+export { ForgotPasswordWrapper } from './ForgotPasswordWrapper';

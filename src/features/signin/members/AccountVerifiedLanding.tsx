@@ -1,0 +1,28 @@
+import { useCallback, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useMemberInfo } from '@/core/slices/auth/authSlice';
+import { RouteNames } from '@/navigation/routes';
+import { useTypedNavigation } from '@/navigation/useTypedNavigation';
+import { AddMemberLandingPage } from './AddMemberLandingPage';
+
+/** The signed-in page of a user with no linked member. */
+export function AccountVerifiedLanding() {
+  const navigation = useTypedNavigation();
+  const { memberToJXP } = useMemberInfo();
+
+  // Members exist but none has an approved plan: the not-eligible screen explains.
+  useEffect(() => {
+    if (memberToJXP) navigation.navigate(RouteNames.NotEligible);
+  }, [navigation, memberToJXP]);
+
+  // There is nowhere to go back to from here.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return <AddMemberLandingPage />;
+}

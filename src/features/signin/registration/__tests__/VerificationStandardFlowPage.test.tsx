@@ -1,0 +1,168 @@
+/** @jest-environment node */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { accounts, DEMO_PASSWORD, UNVERIFIED_EMAIL, VALID_VERIFICATION_CODE } from '@standin/data/session';
+import { initialAuthState } from '@/core/slices/auth/authSlice';
+import { initialDataState } from '@/core/slices/data/dataSlice';
+import type { AppStore } from '@/core/store';
+import {
+  bannerOf,
+  captureRequests,
+  renderScreen,
+  serveStandin,
+  settle,
+  storeFor,
+  until,
+} from '@/features/signin/verification/__tests__/screenHarness';
+import { Registration } from '../Registration';
+
+serveStandin();
+
+/** On the code page after a registration of the stand-in's unverified account was sent. */
+function renderCodePage() {
+  const store = storeFor({
+    auth: { ...initialAuthState, isRegistering: true, submittingRegInfoSuccess: true, registrationEmail: UNVERIFIED_EMAIL },
+    data: {
+      ...initialDataState,
+      credentials: { ...initialDataState.credentials, email: UNVERIFIED_EMAIL, password: DEMO_PASSWORD },
+    },
+  });
+  renderScreen('Registration', Registration, { store, below: ['AppLandingPage'] });
+  return store;
+}
+
+const enter = (code: string) => fireEvent.changeText(screen.getByTestId('VCInput'), code);
+const fieldValue = () => screen.getByTestId('VCInput').props.value as string;
+const fieldMessage = () => screen.queryByTestId('VCErrTxt')?.props.children as string | undefined;
+const count = (store: AppStore) => store.getState().auth.submittingVerificationCodeCount;
+
+async function submit(store: AppStore, code: string) {
+  enter(code);
+  fireEvent.press(screen.getByTestId('submitBtn'));
+  await settle();
+  await until(() => !store.getState().auth.submittingVerificationCode, 'the answer');
+  await settle();
+}
+
+it('shows its heading, texts and buttons', () => {
+  renderCodePage();
+  expect(screen.getByTestId('titleHeader')).toHaveTextContent('Registration');
+  expect(screen.getByTestId('VCLabel')).toHaveTextContent('Verification Code');
+  expect(screen.getByTestId('enterVCLabel')).toHaveTextContent('Please enter the verification code');
+  expect(screen.getByTestId('submitBtnTxt')).toHaveTextContent('Submit');
+  expect(screen.getByTestId('resendBtnTxt')).toHaveTextContent('Resend Code');
+});
+
+it('keeps only the digits typed, six at most', () => {
+  renderCodePage();
+  enter('12a3-');
+  expect(fieldValue()).toBe('123');
+  expect(screen.getByTestId('VCInput').props.maxLength).toBe(6);
+});
+
+it('signs the user in with the right code and ends the registration', async () => {
+  const store = renderCodePage();
+  const { requests, paths } = captureRequests();
+  await submit(store, VALID_VERIFICATION_CODE);
+  await until(() => !!store.getState().auth.token, 'the token');
+
+  expect(paths()).toEqual(['POST /user-management/signUp/confirmAndRedirect']);
+  expect(await requests[0].json()).toEqual({
+    email: UNVERIFIED_EMAIL,
+    password: DEMO_PASSWORD,
+    verificationCode: VALID_VERIFICATION_CODE,
+  });
+  expect(store.getState().auth.isRegistering).toBe(false);
+  expect(accounts.get(UNVERIFIED_EMAIL)?.verified).toBe(true);
+});
+
+it('refuses an empty code with "Required" and does not count it', async () => {
+  const store = renderCodePage();
+  const { requests } = captureRequests();
+  fireEvent.press(screen.getByTestId('submitBtn'));
+  await settle();
+  expect(fieldMessage()).toBe('Required');
+  expect(count(store)).toBe(0);
+  expect(requests).toEqual([]);
+});
+
+it('refuses a five-digit code without sending it, but counts it', async () => {
+  const store = renderCodePage();
+  const { requests } = captureRequests();
+  enter('12345');
+  fireEvent.press(screen.getByTestId('submitBtn'));
+  await settle();
+  expect(fieldMessage()).toBe('Please enter a 6-digit number.');
+  expect(count(store)).toBe(1);
+  expect(requests).toEqual([]);
+});
+
+describe('a refused code', () => {
+  it('empties the field, shows why under it and the server error in the banner', async () => {
+    const store = renderCodePage();
+    await submit(store, '654321');
+    expect(fieldValue()).toBe('');
+    expect(fieldMessage()).toBe('Incorrect code. Please check the code and try again or tap resend code.');
+    expect(bannerOf(store).code).toBe('InvalidVerificationCode');
+    expect(store.getState().auth.submittingVerificationCodeFailed).toBe(false);
+  });
+
+  it('shows the field message again for a second refusal', async () => {
+    const store = renderCodePage();
+    await submit(store, '654321');
+    enter('1');
+    await settle();
+    expect(fieldMessage()).toBeUndefined();
+    await submit(store, '654320');
+    expect(fieldValue()).toBe('');
+    expect(fieldMessage()).toBe('Incorrect code. Please check the code and try again or tap resend code.');
+  });
+
+  it.each([
+    ['the first two refusals show the server error', ['654321', '654320'], 'InvalidVerificationCode'],
+    ['the third refusal asks the user to call', ['654321', '654320', '654329'], 'VerifyUserAttributeError2'],
+    ['two short codes count towards it', ['12345', '1234', '654321'], 'VerifyUserAttributeError2'],
+  ])('%s', async (_case, codes, banner) => {
+    const store = renderCodePage();
+    for (const code of codes) await submit(store, code);
+    expect(bannerOf(store).code).toBe(banner);
+  });
+});
+
+describe('Resend', () => {
+  it('asks for a new code for the e-mail in memory and keeps the count', async () => {
+    const store = renderCodePage();
+    const { requests, paths } = captureRequests();
+    await submit(store, '12345');
+    fireEvent.press(screen.getByTestId('resendBtn'));
+    await until(() => store.getState().auth.triggeringNewVerificationCodeSuccess, 'the new code');
+    expect(paths()).toEqual(['GET /user-management/resendConfirmation']);
+    expect(new URL(requests[0].url).searchParams.get('email')).toBe(UNVERIFIED_EMAIL);
+    expect(count(store)).toBe(1);
+  });
+
+  it('shows "ResendCodeFailed" when the new code cannot be sent', async () => {
+    const store = renderCodePage();
+    accounts.delete(UNVERIFIED_EMAIL);
+    fireEvent.press(screen.getByTestId('resendBtn'));
+    await until(() => store.getState().auth.triggeringNewVerificationCodeFailed, 'the refusal');
+    await settle();
+    expect(bannerOf(store).code).toBe('ResendCodeFailed');
+  });
+});
+
+describe('the X', () => {
+  it('abandons the registration: flags and count reset, password dropped, an empty form shown', async () => {
+    const store = renderCodePage();
+    await submit(store, '12345');
+    fireEvent.press(screen.getByTestId('closeBtn'));
+    await settle();
+
+    const { auth, data } = store.getState();
+    expect(auth).toEqual(
+      expect.objectContaining({ submittingRegInfoSuccess: false, submittingVerificationCodeCount: 0, registrationEmail: '' }),
+    );
+    expect(data.credentials).toEqual(expect.objectContaining({ email: UNVERIFIED_EMAIL, password: '' }));
+    expect(screen.getByTestId('firstNameInput').props.value).toBe('');
+    expect(screen.queryByTestId('enterVCTxt')).toBeNull();
+  });
+});
