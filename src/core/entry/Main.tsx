@@ -5,14 +5,16 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '@/core/store/appStore';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
 import { App } from './App';
+import { useAppFonts } from './useAppFonts';
 
 export function Main() {
+  const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
       <NavigationContainer>
         <PersistGate loading={<FullPageLoader visible />} persistor={persistor}>
           <SafeAreaProvider>
-            <App />
+            {fontsReady ? <App /> : <FullPageLoader visible />}
           </SafeAreaProvider>
         </PersistGate>
       </NavigationContainer>

@@ -84,5 +84,5 @@ export function AddMemberConfirmModal({ addMemberInfo, canClose, closeAction }: 
 }
 
 const styles = StyleSheet.create({
-  loader: { ...StyleSheet.absoluteFillObject },
+  loader: { ...StyleSheet.absoluteFill },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logOut } from '@/core/session/logOut';
 import { resetAddMember } from '@/core/slices/auth/authActions';
 import { useMemberInfo, useUserProfile } from '@/core/slices/auth/authSelectors';
+import { useMessageState } from '@/core/slices/message/messageSelectors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { RemoveMemberModal } from '@/features/signin/members/RemoveMemberModal';
@@ -12,10 +13,10 @@ import { useTypedTranslation } from '@/i18n';
 import { RouteNames, type ScreenRoute } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { links } from '@/platform/links';
-import { CloseButton } from '@/ui/components/CloseButton';
 import { StyledButton } from '@/ui/components/StyledButton';
 import { LogoutModal } from '@/ui/dialogs/LogoutModal';
 import { PowerSettingsIcon } from '@/ui/icons/PowerSettingsIcon';
+import { CloseModalButton } from '@/ui/modals/CloseModalButton';
 import { colors, DefaultText, fontWeight, setTestID } from '@/ui/theme';
 
 const notEligiblePicture: ImageSourcePropType = require('@/assets/images/png/member_not_eligible.png');
@@ -33,6 +34,7 @@ export function NotEligible() {
   const { params } = useRoute<ScreenRoute<'NotEligible'>>();
   const invalidMember = params?.invalidMember === true;
   const { top, bottom } = useSafeAreaInsets();
+  const { showBanner } = useMessageState();
   const { members } = useMemberInfo();
   const { memberIds } = useUserProfile();
   const [showLogoutModal, setShowLogoutModal] = useState(false);
@@ -66,16 +68,7 @@ export function NotEligible() {
 
   return (
     <View style={[styles.page, { paddingTop: top || NO_INSET, paddingBottom: bottom || NO_INSET }]}>
-      {invalidMember ? (
-        <CloseButton
-          onPress={close}
-          size={22}
-          color={colors.primaryGray}
-          reach={26}
-          testID={setTestID('closeBtn')}
-          style={[styles.close, { top: top || NO_INSET }]}
-        />
-      ) : null}
+      {invalidMember ? <CloseModalButton closeAction={close} hasMessageBannerAbove={showBanner} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <DefaultText testID={setTestID('titleHeader')} style={styles.title}>
           {t('bookOnline')}
@@ -110,15 +103,13 @@ export function NotEligible() {
           labelTestID={setTestID('bookOnlineBtnTxt')}
         />
         {!invalidMember ? (
-          <View style={styles.remove}>
-            <StyledButton
-              type="outlined"
-              label={toTitleCase(t('removeMember'))}
-              onPress={() => setShowRemoveModal(true)}
-              testID={setTestID('removeMemberBtn')}
-              labelTestID={setTestID('removeMemberBtnTxt')}
-            />
-          </View>
+          <StyledButton
+            type="outlined"
+            label={toTitleCase(t('removeMember'))}
+            onPress={() => setShowRemoveModal(true)}
+            testID={setTestID('removeMemberBtn')}
+            labelTestID={setTestID('removeMemberBtnTxt')}
+          />
         ) : null}
       </View>
       {showLogoutModal ? <LogoutModal logoutAction={logOutNow} onClose={() => setShowLogoutModal(false)} /> : null}
@@ -131,7 +122,6 @@ export function NotEligible() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryWhite },
-  close: { position: 'absolute', right: 20, zIndex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
   title: { color: colors.primaryBlue, fontSize: 24, fontWeight: fontWeight._700, textAlign: 'center', marginBottom: 16 },
   prompt: { textAlign: 'center', marginBottom: 12 },
@@ -142,5 +132,4 @@ const styles = StyleSheet.create({
   foot: { paddingHorizontal: 20, gap: 12 },
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 8 },
   logoutText: { color: colors.primaryBlue, fontWeight: fontWeight._700 },
-  remove: {},
 });

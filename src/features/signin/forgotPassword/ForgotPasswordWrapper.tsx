@@ -59,7 +59,7 @@ export function ForgotPasswordWrapper() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1, backgroundColor: colors.backgroundBlue },
+  flex: { flex: 1, backgroundColor: colors.primaryWhite },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
   logo: { marginBottom: 20 },
   card: { width: '100%', maxWidth: 500, borderRadius: 10, padding: 20 },

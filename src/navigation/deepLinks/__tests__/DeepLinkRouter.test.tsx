@@ -168,9 +168,9 @@ async function advance(ms: number) {
   });
 }
 
-async function goTo(...args: Parameters<typeof navigation.navigate>) {
+async function showBookATrip() {
   await act(async () => {
-    navigation.navigate(...args);
+    navigation.navigate(RouteNames.BookATrip);
   });
 }
 
@@ -257,7 +257,7 @@ describe('Braze links', () => {
 
   it('only clears the link while Book a Trip shows', async () => {
     setup();
-    await goTo(RouteNames.BookATrip);
+    await showBookATrip();
     await act(async () => {
       store.dispatch(setDeepLinkUrl('memberapp://braze/bookatrip?memberid=1002'));
     });
@@ -280,7 +280,9 @@ describe('Braze links', () => {
 
   it('counts the innermost route: from either profile tab the user tab opens and the event is logged', async () => {
     setup();
-    await goTo(RouteNames.Profile, { screen: 'member' });
+    await act(async () => {
+      navigation.navigate(RouteNames.Profile, { screen: 'member' });
+    });
     await arrive('memberapp://braze/usertab');
     expect(currentRoute()).toBe('user');
     await arrive('memberapp://braze/usertab');
@@ -326,7 +328,7 @@ describe('external links', () => {
 
   it('do nothing for the active member while Book a Trip shows, and a parked copy stays parked', async () => {
     setup();
-    await goTo(RouteNames.BookATrip);
+    await showBookATrip();
     await act(async () => {
       store.dispatch(setDeepLinkUrl(external(A)));
     });

@@ -1,0 +1,14 @@
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
+import { useFonts } from 'expo-font';
+import { fontFamily } from '@/ui/theme/fonts';
+
+/** Loads the app's two faces under the names the theme uses; true once they can be drawn. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({
+    [fontFamily._regular]: NunitoSans_400Regular,
+    [fontFamily._bold]: NunitoSans_700Bold,
+  });
+  // A face that fails to load falls back to the system font rather than holding the app back.
+  return loaded || error != null;
+}
