@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { ForgotPasswordWrapper } from '@/features/signin/forgotPassword';
+import { Registration } from '@/features/signin/registration';
+import { JXPVerificationCode } from '@/features/signin/verification';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 
@@ -17,7 +20,7 @@ export const routeScreens: Record<Exclude<RouteName, 'Home' | 'MyRides' | 'BookA
   MRSubmitSuccess: PlaceholderScreen,
   AddressSelector: PlaceholderScreen,
   RideDetails: PlaceholderScreen,
-  ForgotPassword: PlaceholderScreen,
+  ForgotPassword: ForgotPasswordWrapper,
   LevelOfService: PlaceholderScreen,
   CancelRide: PlaceholderScreen,
   WillCallActivation: PlaceholderScreen,
@@ -27,6 +30,6 @@ export const routeScreens: Record<Exclude<RouteName, 'Home' | 'MyRides' | 'BookA
   // logged-out stack; its `Auth` is the log-in screen
   AppLandingPage: PlaceholderScreen,
   Auth: PlaceholderScreen,
-  JXPVerificationCode: PlaceholderScreen,
-  Registration: PlaceholderScreen,
+  JXPVerificationCode: JXPVerificationCode,
+  Registration: Registration,
 };

@@ -2,6 +2,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { clearMemberData, withoutMember } from '@/core/store/sharedActions';
 import { useAppSelector } from '@/core/store/hooks';
+import { updateMemberBATState } from '@/core/store/memberUpdaters';
 import type { RootState } from '@/core/store/rootReducer';
 
 /** One address suggestion, made from an address-autocomplete prediction. */
@@ -30,10 +31,22 @@ export const initialBATMemberData: BATMemberData = {
 export const initialBookATripState: BookATripState = { memberBATData: {} };
 
 export const resetBookATrip = createAction('[Book A Trip] Reset Book A Trip');
+export const setUserPhoneIsInvalid = createAction<{ memberId: number; invalid: boolean }>(
+  '[Book A Trip] Set User Phone Is Invalid',
+);
+
+/** Which address of a trip leg a picker sets. */
+export enum PuDoEnum {
+  dropOff = 0,
+  pickUp = 1,
+}
 
 export const bookATripReducer = createReducer(initialBookATripState, (builder) => {
   builder
     .addCase(resetBookATrip, () => initialBookATripState)
+    .addCase(setUserPhoneIsInvalid, (state, { payload }) =>
+      updateMemberBATState({ state, memberId: payload.memberId, changes: { userPhoneIsInvalid: payload.invalid } }),
+    )
     .addCase(clearMemberData, (state, action) => ({
       ...state,
       memberBATData: withoutMember(state.memberBATData, action.payload),

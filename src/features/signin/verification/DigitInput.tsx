@@ -83,6 +83,9 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
     // Only a key that is one character overwrites a filled box; named keys (Enter, Tab…) would
     // otherwise land in the code as their names.
     if (currentValue.current !== '' && key !== BACKSPACE && key.length === 1) {
+      // The digit is written here; the browser would otherwise type it again into the box the
+      // focus moves to below. The phone ignores this.
+      event.preventDefault();
       setDigit(index, key);
       onChange(joinDigits(digitsRef.current));
       currentValue.current = key;

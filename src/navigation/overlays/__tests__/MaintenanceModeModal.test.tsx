@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetStandin, server } from '@standin/node';
 import { fetchMetaData, initialMetaData, initialSystemState } from '@/core/slices/system/systemSlice';
 import type { RootState } from '@/core/store/rootReducer';
@@ -35,7 +35,10 @@ describe('MaintenanceModeModal', () => {
       jest.useFakeTimers();
       jest.setSystemTime(new Date(2026, 2, 10, 10, 0, 30));
     });
-    afterEach(() => jest.useRealTimers());
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
 
     it('shows the time left, hours and minutes rounded down', () => {
       setup({ maintenanceWindowExpiration: '2026-03-10T12:30:45' });
@@ -91,7 +94,7 @@ describe('MaintenanceModeModal', () => {
       const { store } = setup({ maintenanceWindowExpiration: 'next tuesday' });
       expect(timeLeft()).toHaveTextContent(`${LEAD_IN} 0 minutes`);
       act(() => {
-        store.dispatch(newExpiry('2026-03-10T11:30:30'));
+        store.dispatch(newExpiry('2026-03-10T11:30:45'));
       });
       act(() => {
         jest.advanceTimersByTime(1000);
@@ -157,14 +160,12 @@ describe('MaintenanceModeModal', () => {
 
     it('fetches the metadata even while a fetch is under way, and stops the spinner when it ends', async () => {
       const { store, ofType } = setup({ fetchingMetaData: true });
-      await act(async () => {
+      act(() => {
         refreshControl().props.onRefresh();
       });
       expect(ofType('[System] Fetch Meta Data/pending')).toHaveLength(1);
       expect(refreshControl().props.refreshing).toBe(true);
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      await waitFor(() => expect(ofType('[System] Fetch Meta Data/fulfilled')).toHaveLength(1));
       expect(store.getState().system.metaData.fetchingMetaData).toBe(false);
       expect(refreshControl().props.refreshing).toBe(false);
     });

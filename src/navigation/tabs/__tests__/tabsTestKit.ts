@@ -1,12 +1,11 @@
 // Stores, recorded actions and the stand-in for the tests of the tabs and the overlays.
-import { createAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { DEMO_EMAIL, issueTokens } from '@standin/data/session';
 import { ApiSdk, HttpAdapterBuilder } from '@/core/api';
 import { initialAuthState, initialMemberData } from '@/core/slices/auth/authSlice';
 import type { MemberPlan, UserProfile } from '@/core/slices/auth/authTypes';
 import { initialDataState, initialMemberDataInfo } from '@/core/slices/data/dataSlice';
 import { makeStore } from '@/core/store';
-import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
 
 /** A linked demo member of the stand-in, with a bookable plan. */
@@ -108,20 +107,3 @@ export const loggedEvents = (actions: UnknownAction[]) =>
   actions
     .filter((action) => action.type === '[System] Log Event/pending')
     .map((action) => (action as UnknownAction & { meta: { arg: { name: string } } }).meta.arg.name);
-
-/**
- * Stands in for the book-a-trip names that the booking slice does not export yet; the real ones win
- * once they exist. Use as the factory of a jest.mock of '@/features/booking/bookATripSlice'.
- */
-export function withBookATripPhoneMark<T extends object>(actual: T) {
-  const fallback = {
-    setUserPhoneIsInvalid: createAction<{ memberId: number; invalid: boolean }>('[Book A Trip] Set User Phone Is Invalid'),
-    useBookATripMemberData: () =>
-      useAppSelector((state) => {
-        const entries = state.bookATrip.memberBATData as Record<string, { userPhoneIsInvalid?: boolean; fetchingTripSuccess?: boolean }>;
-        const entry = entries[state.auth.activeMemberId];
-        return { userPhoneIsInvalid: entry?.userPhoneIsInvalid ?? false, fetchingTripSuccess: entry?.fetchingTripSuccess ?? false };
-      }),
-  };
-  return { ...fallback, ...actual };
-}

@@ -48,10 +48,11 @@ async function onNewPasswordStep(auth: Partial<AuthState> = {}) {
   return rendered;
 }
 
-function fillNewPassword({ code = VALID_VERIFICATION_CODE, password = NEW_PASSWORD, confirm = password } = {}) {
+function fillNewPassword(entries: { code?: string; password?: string; confirm?: string } = {}) {
+  const { code = VALID_VERIFICATION_CODE, password = NEW_PASSWORD } = entries;
   type('codeInput', code);
   type('passInput', password);
-  type('conPassInput', confirm);
+  type('conPassInput', entries.confirm ?? password);
 }
 
 async function submitNewPassword() {
@@ -198,10 +199,11 @@ describe('step 2, the new password', () => {
   });
 
   it('signed in, sets the new password, keeps it in memory and opens the profile tab', async () => {
-    const { store, navigation } = await onNewPasswordStep({ token: 'access-token' });
+    const { store, navigation, currentRoute } = await onNewPasswordStep({ token: 'access-token' });
     fillNewPassword();
     await submitNewPassword();
-    await until(() => navigation.getCurrentRoute()?.name === 'App', 'the tabs');
+    // The stand-in tabs are a plain screen here: the route is App, asked to show its Profile tab.
+    await until(() => (currentRoute() as string) === 'App', 'the tabs');
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Profile' });
     expect(store.getState().data.credentials).toEqual(expect.objectContaining({ email: DEMO_EMAIL, password: NEW_PASSWORD }));
   });

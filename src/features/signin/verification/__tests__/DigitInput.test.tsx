@@ -62,8 +62,11 @@ describe('typing', () => {
     const ctx = setup();
     typeAll(ctx, '123');
     focus(ctx.box(1));
-    ctx.type(1, '9');
+    const press = keyPress(ctx.box(1), '9');
+    ctx.platform.deliverFocus();
     expect(boxValues()).toEqual(['1', '9', '3', '', '', '']);
+    // Kept from reaching the box the focus moved to, where a browser would type it again.
+    expect(press.preventDefault).toHaveBeenCalled();
     expect(ctx.lastCode()).toBe('193');
     expect(boxBorder(ctx.box(2)).color).toBe(colors.primaryBlue);
   });
@@ -134,8 +137,8 @@ describe('the shared 20 ms key rule', () => {
     const ctx = setup();
     typeAll(ctx, '1');
     focus(ctx.box(0));
-    const accepted = keyPress(ctx.box(0), '5');
-    return { ctx, accepted };
+    keyPress(ctx.box(0), '5');
+    return { ctx };
   }
 
   it.each([

@@ -68,11 +68,12 @@ export function watchBoxes() {
 
 let clock = 1_000_000;
 
-/** A key press at a time well clear of the last one, or `offset` ms after it. */
-export function keyPress(box: Host, key: string, offset = 100): number {
+/** A key press at a time well clear of the last one, or `offset` ms after it; returns its event. */
+export function keyPress(box: Host, key: string, offset = 100) {
   clock += offset;
-  fireEvent(box, 'keyPress', { nativeEvent: { key }, timeStamp: clock });
-  return clock;
+  const event = { nativeEvent: { key }, timeStamp: clock, preventDefault: jest.fn() };
+  fireEvent(box, 'keyPress', event);
+  return event;
 }
 
 export const changeText = (box: Host, text: string) => fireEvent.changeText(box, text);
