@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AddMember, NotEligible } from '@/features/signin/addMember';
 import { ForgotPasswordWrapper } from '@/features/signin/forgotPassword';
 import { Registration } from '@/features/signin/registration';
 import { JXPVerificationCode } from '@/features/signin/verification';
@@ -25,8 +26,8 @@ export const routeScreens: Record<Exclude<RouteName, 'Home' | 'MyRides' | 'BookA
   CancelRide: PlaceholderScreen,
   WillCallActivation: PlaceholderScreen,
   // root, both states
-  AddMember: PlaceholderScreen,
-  NotEligible: PlaceholderScreen,
+  AddMember: AddMember,
+  NotEligible: NotEligible,
   // logged-out stack; its `Auth` is the log-in screen
   AppLandingPage: PlaceholderScreen,
   Auth: PlaceholderScreen,

@@ -21,6 +21,13 @@ import { actionTypes, captureRequests, logIn, logOutOf, settle, storeWithAdapter
 // Jest has no native screen module to link; the switch itself is the phone's business.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 
+// These cases are about the stacks, not the screens: every route shows its name.
+jest.mock('../screens', () => {
+  const { routeScreens } = jest.requireActual('../screens');
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { routeScreens: Object.fromEntries(Object.keys(routeScreens).map((name) => [name, PlaceholderScreen])) };
+});
+
 withStandin();
 beforeEach(() => {
   // `Auth` names both the logged-out stack and its log-in screen, which the library warns about.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { resetUpdatingUserProfile, useAuth, useMemberInfo } from '@/core/slices/auth/authSlice';
@@ -53,11 +53,15 @@ export function AddPhoneNumberModal({ closeModal, inBATReviewPage, setUserPhoneN
     clearErrors,
     formState: { errors },
   } = useForm<PhoneForm>({ defaultValues: { phoneNumber: initialPhone } });
-  // Outcomes count only for an update this dialog started: flags left by an earlier update (the
-  // gate's silent retry, the profile page) must not close the dialog or mark the number as it opens.
+  // Outcomes count only for an update this dialog started, and once: flags left by an earlier update
+  // (the gate's silent retry, the profile page) must not close the dialog or mark the number as it
+  // opens, and re-runs of the rule (a new closeModal, the review page's mark) find nothing to act on.
   const awaitingOutcome = useRef(false);
 
-  const markInvalid = () => setError('phoneNumber', { type: 'validate', message: t('enterValidNumber') });
+  const markInvalid = useCallback(
+    () => setError('phoneNumber', { type: 'validate', message: t('enterValidNumber') }),
+    [setError, t],
+  );
 
   useEffect(() => {
     if (!awaitingOutcome.current || !(updatingUserProfileSuccess || updatingUserProfileFailed)) return;
@@ -82,16 +86,23 @@ export function AddPhoneNumberModal({ closeModal, inBATReviewPage, setUserPhoneN
       markInvalid();
       dispatch(resetUpdatingUserProfile());
     }
-    // markInvalid and closeModal are read at the outcome; a new one of them is no new outcome.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [updatingUserProfileSuccess, updatingUserProfileFailed, storedPhoneNumber, inBATReviewPage]);
+  }, [
+    updatingUserProfileSuccess,
+    updatingUserProfileFailed,
+    storedPhoneNumber,
+    inBATReviewPage,
+    activeMemberId,
+    closeModal,
+    dispatch,
+    markInvalid,
+    navigation,
+  ]);
 
   useEffect(() => {
     if (!setUserPhoneNumInvalid) return;
     markInvalid();
     dispatch(setUserPhoneIsInvalid({ memberId: activeMemberId, invalid: false }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [setUserPhoneNumInvalid]);
+  }, [setUserPhoneNumInvalid, activeMemberId, dispatch, markInvalid]);
 
   const save = handleSubmit(({ phoneNumber }) => {
     if (!validatePhoneNumber(phoneNumber)) {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { setTestID, StyleGuides } from '@/ui/theme';
 import type { CarouselPicture } from './carouselPictures';
 
@@ -16,22 +16,24 @@ export function LandingCarousel({ pictures, listRef }: LandingCarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth - 2 * StyleGuides.defaultSpacing;
   const height = Math.round(width * PICTURE_ASPECT);
+  // A fixed box: a horizontal list would otherwise stretch down the page.
   return (
-    <FlatList
-      ref={listRef}
-      testID={setTestID('landingPageImgs')}
-      data={pictures}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(_, position) => String(position)}
-      getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
-      onScrollToIndexFailed={ignore}
-      style={{ width, height }}
-      renderItem={({ item }) => (
-        <Image source={item.source} resizeMode="cover" style={[styles.picture, { width, height }]} />
-      )}
-    />
+    <View style={{ width, height }}>
+      <FlatList
+        ref={listRef}
+        testID={setTestID('landingPageImgs')}
+        data={pictures}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, position) => String(position)}
+        getItemLayout={(_, position) => ({ length: width, offset: width * position, index: position })}
+        onScrollToIndexFailed={ignore}
+        renderItem={({ item }) => (
+          <Image source={item.source} resizeMode="cover" style={[styles.picture, { width, height }]} />
+        )}
+      />
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useMemberInfo } from '@/core/slices/auth/authSlice';
 import { fetchMembersForUser } from '@/core/session/memberList';
 import { logOut } from '@/core/session/logOut';
@@ -16,14 +17,23 @@ export function LandingRouter() {
   const { t } = useTypedTranslation();
   const dispatch = useAppDispatch();
   const navigation = useTypedNavigation();
+  const route = useRoute();
   const { members, fetchingMembersForUser, fetchingMembersForUserSuccess, fetchingMembersForUserFailed } = useMemberInfo();
 
-  // Without members it stays beneath the account-verified page and keeps watching the list.
+  // Without members it stays beneath the account-verified page and keeps watching the list. A plain
+  // replace takes the focused route, which may be that page; this one replaces the router itself.
   useEffect(() => {
     if (!fetchingMembersForUserSuccess) return;
-    if (Object.keys(members).length === 0) navigation.navigate(RouteNames.AccountVerifiedLanding);
-    else navigation.replace(RouteNames.ManageMembers);
-  }, [navigation, fetchingMembersForUserSuccess, members]);
+    if (Object.keys(members).length === 0) {
+      navigation.navigate(RouteNames.AccountVerifiedLanding);
+    } else {
+      navigation.dispatch({
+        ...StackActions.replace(RouteNames.ManageMembers),
+        source: route.key,
+        target: navigation.getState().key,
+      });
+    }
+  }, [navigation, route.key, fetchingMembersForUserSuccess, members]);
 
   const firstLoad = fetchingMembersForUser && !fetchingMembersForUserSuccess && !fetchingMembersForUserFailed;
   if (firstLoad) return <FullPageLoader visible color={colors.primaryBlue} />;

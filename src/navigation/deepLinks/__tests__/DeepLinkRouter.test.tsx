@@ -119,7 +119,7 @@ function setupSignedOut() {
   return renderRouter(signedOut);
 }
 
-function useStandin() {
+function withStandin() {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();
@@ -210,7 +210,7 @@ describe('before the router is ready', () => {
 });
 
 describe('a parked link once signed in with a member list', () => {
-  useStandin();
+  withStandin();
 
   async function signInWithMembers() {
     await act(async () => {
@@ -224,6 +224,10 @@ describe('a parked link once signed in with a member list', () => {
 
   beforeEach(() => {
     jest.useRealTimers();
+  });
+  // The tab bar settles 32 ms after a switch; let it do so inside the test.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('opens Book a Trip for a Braze link', async () => {

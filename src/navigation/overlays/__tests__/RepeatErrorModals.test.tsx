@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { initialBookATripState } from '@/features/booking/bookATripSlice';
+import { initialBATMemberData } from '@/features/booking/bookATripSlice';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import { resetRepeatError, trackRepeatError } from '@/core/slices/message/messageSlice';
@@ -10,12 +10,6 @@ import { MEMBER_ID, loggedEvents, recordingStore } from '../../tabs/__tests__/ta
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { RepeatErrorModals } from '../RepeatErrorModals';
 
-jest.mock('@/features/booking/bookATripSlice', () =>
-  require('../../tabs/__tests__/bookATripFallback').withBookATripPhoneMark(
-    jest.requireActual('@/features/booking/bookATripSlice'),
-  ),
-);
-
 const SUPPORT = '+18005550123';
 const HEADER = 'Would you like to call us for help?';
 
@@ -23,10 +17,7 @@ function setup({ phoneInvalid = false } = {}) {
   const preloaded: Partial<RootState> = {
     auth: { ...initialAuthState, activeMemberId: MEMBER_ID },
     data: { ...initialDataState, riderSupportNumber: { ...initialDataState.riderSupportNumber, supportNumber: SUPPORT } },
-    bookATrip: {
-      ...initialBookATripState,
-      memberBATData: { [MEMBER_ID]: { addressSuggestions: [], userPhoneIsInvalid: phoneInvalid } },
-    } as RootState['bookATrip'],
+    bookATrip: { memberBATData: { [MEMBER_ID]: { ...initialBATMemberData, userPhoneIsInvalid: phoneInvalid } } },
   };
   const recording = recordingStore(preloaded);
   renderWithProviders(<RepeatErrorModals />, { store: recording.store });

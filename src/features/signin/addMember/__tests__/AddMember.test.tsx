@@ -15,12 +15,12 @@ import {
   settle,
   signedInStore,
   until,
-  useFakeClock,
-  useStandin,
+  withFakeClock,
+  withStandin,
 } from './addMemberHarness';
 
-useStandin();
-useFakeClock();
+withStandin();
+withFakeClock();
 
 interface Entries {
   firstName?: string;

@@ -9,9 +9,9 @@ import { fakeDialer } from '@/platform/fakes/dialer';
 import { setTestID } from '@/ui/theme/setTestID';
 import { AddMemberConfirmModal } from '../AddMemberConfirmModal';
 import { emptyAddMemberFormValues } from '../addMemberTypes';
-import { actionsOf, actionTypes, settle, storeWithAdapter, useStandin } from './addMemberHarness';
+import { actionsOf, actionTypes, settle, storeWithAdapter, withStandin } from './addMemberHarness';
 
-useStandin();
+withStandin();
 
 interface Given {
   /** False: no member found yet, so the drawer shows the review page. */

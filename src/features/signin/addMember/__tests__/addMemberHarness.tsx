@@ -18,7 +18,7 @@ import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAd
 import type { RootState } from '@/core/store/rootReducer';
 import { RouteNames, type RouteParams } from '@/navigation/routes';
 
-export function useStandin(): void {
+export function withStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();
@@ -96,7 +96,8 @@ export function renderStack(
       </SafeAreaProvider>
     </Provider>,
   );
-  act(() => navigation.navigate(route as never, params as never));
+  const open = navigation.navigate as (name: keyof RouteParams, routeParams?: object) => void;
+  act(() => open(route, params));
   return { ...result, currentRoute: () => navigation.getCurrentRoute(), navigation };
 }
 
@@ -117,7 +118,7 @@ export async function until(check: () => boolean, what = 'condition'): Promise<v
 }
 
 /** Fake timers that leave the event loop's own steps real, so the stand-in still answers. */
-export function useFakeClock(): void {
+export function withFakeClock(): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 }

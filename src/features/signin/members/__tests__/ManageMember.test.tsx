@@ -212,6 +212,19 @@ describe('choices made without a tap', () => {
     expect(currentRoute()).toBe(activeAfter ? 'App' : 'ManageMembers');
   });
 
+  it('chooses a parked only member once, also when the list reloads after the tabs opened', () => {
+    useFakeTimers();
+    const preloaded = { ...signedInWith([dana]), system: { ...initialSystemState, deepLinkMemberId: 7 } };
+    const { store, currentRoute } = openList(preloaded);
+    expect(changedUsers()).toEqual(['M-7']);
+    wait(TABS_DELAY_MS);
+    expect(currentRoute()).toBe('App');
+    act(() => void store.dispatch({ type: '[Auth] Get Member(s) For User/fulfilled', payload: [dana.member] }));
+    wait(TABS_DELAY_MS);
+    expect(changedUsers()).toEqual(['M-7']);
+    expect(actionsOf(store, '[Data] Set Should Poll Ride Data')).toHaveLength(1);
+  });
+
   it('leaves a parked id alone while a member is active', () => {
     const preloaded = { ...signedInWith([dana, leo], { activeMemberId: 7 }), system: { ...initialSystemState, deepLinkMemberId: 12 } };
     const { store } = openList(preloaded);
