@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 import { AddMember, NotEligible } from '@/features/signin/addMember';
 import { ForgotPasswordWrapper } from '@/features/signin/forgotPassword';
+import { AppLandingPage } from '@/features/signin/landing';
+import { LoginWrapper } from '@/features/signin/login';
+import { AccountVerifiedLanding, LandingRouter, ManageMember } from '@/features/signin/members';
 import { Registration } from '@/features/signin/registration';
 import { JXPVerificationCode } from '@/features/signin/verification';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { RiderRoutes } from './tabs/RiderRoutes';
 import type { RouteName } from './routes';
 
 /**
@@ -12,10 +16,10 @@ import type { RouteName } from './routes';
  */
 export const routeScreens: Record<Exclude<RouteName, 'Home' | 'MyRides' | 'BookATrip' | 'Alerts' | 'Profile'>, ComponentType> = {
   // root, signed in
-  LandingRouter: PlaceholderScreen,
-  ManageMembers: PlaceholderScreen,
-  AccountVerifiedLanding: PlaceholderScreen,
-  App: PlaceholderScreen,
+  LandingRouter: LandingRouter,
+  ManageMembers: ManageMember,
+  AccountVerifiedLanding: AccountVerifiedLanding,
+  App: RiderRoutes,
   ArriveAndSign: PlaceholderScreen,
   SubmitArriveAndSign: PlaceholderScreen,
   MRSubmitSuccess: PlaceholderScreen,
@@ -29,8 +33,8 @@ export const routeScreens: Record<Exclude<RouteName, 'Home' | 'MyRides' | 'BookA
   AddMember: AddMember,
   NotEligible: NotEligible,
   // logged-out stack; its `Auth` is the log-in screen
-  AppLandingPage: PlaceholderScreen,
-  Auth: PlaceholderScreen,
+  AppLandingPage: AppLandingPage,
+  Auth: LoginWrapper,
   JXPVerificationCode: JXPVerificationCode,
   Registration: Registration,
 };

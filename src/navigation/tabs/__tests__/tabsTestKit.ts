@@ -86,7 +86,7 @@ export function signedInState({
       ...initialDataState,
       memberDataInfo: { [memberId]: { ...initialMemberDataInfo, shouldPollRideData: polling } },
     },
-  } as Partial<RootState>;
+  };
 }
 
 /** A store that records every plain action it is given, operations' outcomes included. */
