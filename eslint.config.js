@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/mockServiceWorker.js', '.expo/*', '.tmp/*', 'test-results/*', '**/*.json'],
+    ignores: ['dist/*', 'node_modules/*', 'public/mockServiceWorker.js', '.expo/*', '.tmp/*', 'test-results/*', 'dist-*/*', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

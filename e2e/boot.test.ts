@@ -18,7 +18,7 @@ describe('cold start in the browser', () => {
     expect(meta?.headers.systemlanguage).toBe('en');
     expect(meta?.headers.authorization).toBeUndefined();
     // Without a stored session the shell opens on the signed-out pages.
-    await page.getByTestId('placeholderScreen').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('loginBtn').first().waitFor({ timeout: 30000 });
     await screenshot(page, 'boot-landing');
   });
 });

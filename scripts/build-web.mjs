@@ -5,6 +5,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { chatPage } from '../standin/chatPage.mjs';
 
 const standin = process.env.STANDIN !== '0';
+const outDir = process.env.DIST_DIR ?? 'dist';
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -21,14 +22,14 @@ if (standin) {
   env.EXPO_PUBLIC_CHAT_URL = '/standin-chat/';
 }
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
   env,
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 if (standin) {
-  mkdirSync('dist/standin-chat/chat', { recursive: true });
-  writeFileSync('dist/standin-chat/chat/index.html', chatPage);
+  mkdirSync(`${outDir}/standin-chat/chat`, { recursive: true });
+  writeFileSync(`${outDir}/standin-chat/chat/index.html`, chatPage);
 } else {
-  rmSync('dist/mockServiceWorker.js', { force: true });
+  rmSync(`${outDir}/mockServiceWorker.js`, { force: true });
 }
