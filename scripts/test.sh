@@ -31,6 +31,8 @@ rm -f test-results/jest.json
 TZ=America/New_York npx jest --ci --json --outputFile=test-results/jest.json || echo "!! jest reported failures"
 count_jest test-results/jest.json
 
+check "production build without the stand-in" bash scripts/check-production-build.sh
+
 chromium_path=$(node -e 'const p=require("./e2e/support/findChromium").findChromium(); if (p) console.log(p)')
 if [[ -z $chromium_path && $(id -u) -eq 0 ]] && command -v apt-get >/dev/null; then
   echo "== installing Debian's chromium"
