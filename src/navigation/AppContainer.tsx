@@ -33,8 +33,9 @@ export function AppContainer() {
   const { activeMemberId } = useMemberInfo();
   const [showEula, setShowEula] = useState(false);
   useRootRules(setShowEula);
-  const showRating = useRatingPrompt();
-  const [ratingClosed, setRatingClosed] = useState(false);
+  const { showRating, username } = useRatingPrompt();
+  // Closed for this user only: the next user signed in on this run is asked in turn.
+  const [ratingClosedFor, setRatingClosedFor] = useState<string>();
 
   // Hidden at once; a failed acknowledgement shows nothing and the check does not repeat.
   const acceptEula = useCallback(() => {
@@ -76,15 +77,16 @@ export function AppContainer() {
         <Stack.Screen name={RouteNames.NotEligible} component={routeScreens.NotEligible} />
       </Stack.Navigator>
       {showEula && <EulaModal onClose={acceptEula} />}
-      {showRating && !ratingClosed && <RateModal closeAction={() => setRatingClosed(true)} />}
+      {showRating && ratingClosedFor !== username && <RateModal closeAction={() => setRatingClosedFor(username)} />}
     </>
   );
 }
 
 /** After a successful booking, once per user: not while the has-rated flag is read or written. */
-function useRatingPrompt(): boolean {
+function useRatingPrompt(): { showRating: boolean; username: string } {
   const { fetchingTripSuccess } = useBookATripMemberData();
   const { hasRated, gettingHasRated, settingHasRated } = useUserSystemInfo();
   const { username } = useAuth().userProfile;
-  return fetchingTripSuccess && !hasRated && !gettingHasRated && !settingHasRated && Boolean(username);
+  const showRating = fetchingTripSuccess && !hasRated && !gettingHasRated && !settingHasRated && Boolean(username);
+  return { showRating, username };
 }

@@ -9,9 +9,12 @@ import { StyledButton } from '@/ui/components/StyledButton';
 import { colors, DefaultText, setTestID, StyleGuides } from '@/ui/theme';
 
 export interface EulaModalProps {
-  /** Accepts the agreement: called by the button and by the hardware back key. */
+  /** Accepts the agreement: called by the Accept button only. */
   onClose: () => void;
 }
+
+// The back key must not post an acknowledgement the user never gave, so it does nothing here.
+const ignoreBackKey = () => {};
 
 /** The updated agreement over the whole app; it is left only by accepting it. */
 export function EulaModal({ onClose }: EulaModalProps) {
@@ -23,7 +26,7 @@ export function EulaModal({ onClose }: EulaModalProps) {
   const topSpace = code ? 20 : top || 20;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={ignoreBackKey}>
       <View style={[styles.page, { paddingTop: topSpace, paddingBottom: bottom }]}>
         <PageTitle title={toTitleCase(eula?.communication.title ?? '')} testID={setTestID('titleHeader')} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

@@ -1,5 +1,5 @@
 // Log-out: one synchronous pass that empties every user-bound slice and ends with a banner.
-import { resetAuthReducer } from '@/core/slices/auth/authActions';
+import { resetAuthReducer, resetStoredCredentialReads } from '@/core/slices/auth/authActions';
 import { resetDataReducer, resetPostDisclaimerAcknowledgment } from '@/core/slices/data/dataActions';
 import { ICodeEnum, MessageTypeEnum, dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { resetPermissions } from '@/core/slices/permissions/permissionsOperations';
@@ -35,7 +35,11 @@ export const logOut = createAppAsyncThunk(
 
     const work: Promise<unknown>[] = [];
     try {
-      work.push(dispatch(resetCredentialsStorage()));
+      const credentialRemovals = dispatch(resetCredentialsStorage());
+      work.push(credentialRemovals);
+      // Only once the token and user name are gone may the start-up read them again (it would
+      // otherwise find them and log the user back in); until then the reset keeps them as read.
+      void credentialRemovals.then(() => dispatch(resetStoredCredentialReads()));
       work.push(removePhoneNumber(email));
       dispatch(resetDataReducer());
       dispatch(dismissMessageBanner());

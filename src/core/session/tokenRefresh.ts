@@ -50,4 +50,6 @@ export const getNewAuthToken = createAppAsyncThunk(
     void dispatch(saveRefreshTokenToStorage(answer.refreshToken));
     return answer;
   },
+  // A second refresh started meanwhile could store a token the first one's answer has replaced.
+  { condition: (_arg, { getState }) => !getState().auth.loggingIn },
 );

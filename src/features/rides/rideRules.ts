@@ -109,8 +109,7 @@ export function filterRides<R extends Ride>(rides: readonly R[], dates?: DatesFi
   const upper = DateTime.fromISO(last).set({ hour: 23, minute: 59, second: 0, millisecond: 0 }).toMillis();
   return rides.filter((ride) => {
     const at = instantOf(ride.dateOfTrip);
-    // A ride whose day cannot be read cannot be placed inside the window.
-    if (Number.isNaN(at)) return false;
-    return at >= lower && at <= upper;
+    // Only a ride known to lie outside the window is dropped; one whose day cannot be read is not.
+    return !(at < lower || at > upper);
   });
 }

@@ -1,4 +1,5 @@
-import { enTranslation } from '@/i18n';
+import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation } from '@/i18n';
+import { englishKeysByArea } from './englishKeySet';
 
 const english: Record<string, unknown> = enTranslation.translation;
 
@@ -61,4 +62,22 @@ describe('English table', () => {
       expect(new URL(String(english[key])).protocol).toBe('https:');
     },
   );
+
+  it('holds exactly the keys the app looks up, each listed under one area only', () => {
+    const lookedUp: string[] = Object.values(englishKeysByArea).flat();
+    expect(lookedUp.filter((key, i) => lookedUp.indexOf(key) !== i)).toEqual([]);
+    const missing = lookedUp.filter((key) => !(key in english));
+    const unexpected = Object.keys(english).filter((key) => !lookedUp.includes(key));
+    expect({ missing, unexpected }).toEqual({ missing: [], unexpected: [] });
+  });
+
+  it.each([
+    ['es', esTranslation],
+    ['pl', plTranslation],
+    ['ru', ruTranslation],
+    ['yue', yueTranslation],
+    ['zh', zhTranslation],
+  ])('the %s table holds no key outside the English key set', (_language, table) => {
+    expect(Object.keys(table.translation).filter((key) => !(key in english))).toEqual([]);
+  });
 });

@@ -236,16 +236,16 @@ describe('EULA check', () => {
     expect(screen.queryByTestId('eulaTxt')).toBeNull();
   });
 
-  it('accepts on the hardware back key as well', async () => {
+  it('ignores the hardware back key: no acknowledgement the user never gave, the modal stays', async () => {
     onlySelfMember();
     const store = setup();
     await logIn(store);
     await screen.findByTestId('eulaTxt');
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.queryByTestId('eulaTxt')).toBeNull();
     await settle();
-    expect(acknowledgements).toHaveLength(1);
-    expect(store.getState().data.updatingEula.eulaVersionCurrent).toBe(true);
+    expect(screen.getByTestId('eulaTxt')).toBeTruthy();
+    expect(acknowledgements).toHaveLength(0);
+    expect(store.getState().data.updatingEula.eulaVersionCurrent).toBe(false);
   });
 
   it('shows no modal when the current version was accepted before', async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fetchUserProfile } from '@/core/session/userProfile';
 import { makeStore } from '@/core/store';
 import { initialUserSystemInfo } from '@/core/slices/system/systemSlice';
 import { initialBATMemberData } from '@/features/booking/bookATripSlice';
@@ -28,8 +29,21 @@ describe('the rating prompt', () => {
     ['while the flag is being read', true, { gettingHasRated: true }, 'demo.user', false],
     ['while the flag is being written', true, { settingHasRated: true }, 'demo.user', false],
     ['before the user name is known', true, {}, '', false],
-  ])('%s: shown = %s', (_name, booked, userInfo, username, shown) => {
+  ])('%s', (_name, booked, userInfo, username, shown) => {
     renderWithProviders(<AppContainer />, { preloadedState: signedInState(booked, userInfo, username) });
     expect(screen.queryByTestId('rateAppTxt') !== null).toBe(shown);
+  });
+
+  it('is closed for its user only: the next user signed in on this run is asked in turn', async () => {
+    const { store } = renderWithProviders(<AppContainer />, { preloadedState: signedInState(true, {}) });
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByTestId('rateAppTxt')).toBeNull();
+
+    // Another user signs in on the same phone; the booking of the active member stays successful.
+    const otherUser = { ...store.getState().auth.userProfile, username: 'other.user' };
+    await act(async () => {
+      store.dispatch(fetchUserProfile.fulfilled(otherUser, 'request', undefined));
+    });
+    expect(await screen.findByTestId('rateAppTxt')).toBeTruthy();
   });
 });

@@ -109,6 +109,7 @@ export function TextInput({
     <View>
       {label ? (
         <Text
+          allowFontScaling={false}
           style={[styles.label, hasError ? styles.labelError : focused ? styles.labelFocused : null]}
           testID={labelTestID}
         >
@@ -123,6 +124,8 @@ export function TextInput({
         ) : null}
         <NativeTextInput
           ref={inputRef}
+          // No text of the app follows the phone's font-size setting, typed text included.
+          allowFontScaling={false}
           style={styles.text}
           value={value}
           onChangeText={onChangeText}
@@ -158,6 +161,7 @@ export function TextInput({
       {hasError ? <HelperText message={errorMessage} testID={helperTextTestID} /> : null}
       {description ? (
         <Text
+          allowFontScaling={false}
           style={[styles.description, descriptionPosition === 'right' ? styles.descriptionRight : null]}
           testID={descriptionTestID}
         >

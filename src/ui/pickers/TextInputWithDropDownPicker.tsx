@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
 import type { FieldError, FieldValues } from 'react-hook-form';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
@@ -74,6 +75,12 @@ export function TextInputWithDropDownPicker<T extends FieldValues>({
   const [search, setSearch] = useState('');
 
   const openDrawer = useCallback(() => setOpen(true), []);
+
+  // A closing drawer hands the focus back to the field that had it (the browser does), and that
+  // focus would open the drawer again: the field gives its focus up as soon as the drawer opens.
+  useLayoutEffect(() => {
+    if (open) Keyboard.dismiss();
+  }, [open]);
   const closeDrawer = () => {
     setOpen(false);
     onClose?.();

@@ -20,3 +20,5 @@ export const resetSubmittingVerificationCode = createAction('[Auth] Reset Submit
 export const resetForgotPassword = createAction('[Auth] Reset Forgot Password');
 export const resetUpdatingUserProfile = createAction('[Auth] Reset Updating User Profile');
 export const resetAuthReducer = createAction('[Auth] Reset Auth Reducer');
+/** Lets the start-up read the stored refresh token and user name again; log-out sends it once both are removed. */
+export const resetStoredCredentialReads = createAction('[Auth] Reset Stored Credential Reads');

@@ -32,6 +32,7 @@ import {
   incrementVerificationCodeCount,
   resetAddMember,
   resetAuthReducer,
+  resetStoredCredentialReads,
   resetFetchingMember,
   resetForgotPassword,
   resetMemberRelationshipsState,
@@ -198,7 +199,22 @@ const buildAuthReducer = () =>
       .addCase(resetAuthReducer, (state): AuthState => {
         // No request after the reset may carry or refresh the former user's token.
         clearAdapterTokens();
-        return { ...initialAuthState, passwordSignUpRules: state.passwordSignUpRules };
+        return {
+          ...initialAuthState,
+          passwordSignUpRules: state.passwordSignUpRules,
+          // The stored token and user name count as read until log-out has removed them: read again
+          // before that, they would log the user straight back in.
+          gettingToken: state.gettingToken,
+          hasGottenToken: state.hasGottenToken,
+          gettingUserName: state.gettingUserName,
+          hasGottenUserName: state.hasGottenUserName,
+        };
+      })
+      .addCase(resetStoredCredentialReads, (state) => {
+        state.gettingToken = false;
+        state.hasGottenToken = false;
+        state.gettingUserName = false;
+        state.hasGottenUserName = false;
       })
       .addCase(clearMemberData, (state, { payload }) => {
         state.members = withoutMember(state.members, payload);

@@ -223,8 +223,9 @@ describe('filterRides', () => {
     ]);
   });
 
-  it('drops a ride whose date cannot be read once a window is set', () => {
-    expect(kept(['never', '2024-05-10'], '2024-05-10T00:00:00.000Z', '2024-05-10T00:00:00.000Z')).toEqual([
+  it('drops only rides known to lie outside the window, not one whose date cannot be read', () => {
+    expect(kept(['never', '2024-05-10', '2024-05-11'], '2024-05-10T00:00:00.000Z', '2024-05-10T00:00:00.000Z')).toEqual([
+      'never',
       '2024-05-10',
     ]);
   });

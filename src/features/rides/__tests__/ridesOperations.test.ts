@@ -75,6 +75,27 @@ describe('fetchRides', () => {
     expect(entry.fetchingRidesSuccessTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
   });
 
+  it('sends both requests together: the driven rides are asked for while the member’s rides are still open', async () => {
+    let drivenAsked: () => void = () => undefined;
+    const drivenArrived = new Promise<'together'>((resolve) => (drivenAsked = () => resolve('together')));
+    let overlap: string | undefined;
+    server.use(
+      http.get(`*${RIDES_PATH}`, async () => {
+        // Answers only after the driven-rides request came in, or gives up when it never comes.
+        overlap = await Promise.race([drivenArrived, new Promise<'apart'>((r) => setTimeout(() => r('apart'), 500))]);
+        return HttpResponse.json([]);
+      }),
+      http.get(`*${DRIVEN_RIDES_PATH}`, () => {
+        drivenAsked();
+        return HttpResponse.json([]);
+      }),
+    );
+    const store = storeFor({ driverCode: '7001' });
+    const action = await store.dispatch(fetchRides({ memberId: SELF }));
+    expect(overlap).toBe('together');
+    expect(action.type).toBe(fetchRides.fulfilled.type);
+  });
+
   it('asks only for the member’s rides when the ride benefit has no driver code', async () => {
     const store = storeFor({ driverCode: undefined });
     const capture = captureRequests();

@@ -92,6 +92,11 @@ describe('TextInput defaults', () => {
     });
   });
 
+  it('never scales its label, typed text or description with the phone’s font size', () => {
+    setup({ description: 'D', descriptionTestID: 'desc' });
+    for (const id of ['label', 'input', 'desc']) expect(screen.getByTestId(id).props.allowFontScaling).toBe(false);
+  });
+
   it('reports each change', () => {
     const onChangeText = jest.fn();
     const input = setup({ onChangeText });

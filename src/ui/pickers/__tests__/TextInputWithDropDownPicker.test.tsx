@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { useForm } from 'react-hook-form';
 import '@/i18n';
 import type { RadioOption } from '@/ui/forms/types';
@@ -84,6 +85,17 @@ describe('TextInputWithDropDownPicker', () => {
     expect(boxLook('reasonInput')).toEqual(looks.notEditable);
     ok();
     expect(boxLook('reasonInput')).toEqual(looks.plain);
+  });
+
+  it('takes the focus from the field on opening, so a focus handed back on closing cannot reopen it', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<Picker />);
+    expect(dismiss).not.toHaveBeenCalled();
+    open();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    ok();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('opens from the chevron even when the field is not editable', () => {
