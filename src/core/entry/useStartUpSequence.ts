@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { getAndSetTokenFromStorage, getNewAuthToken, getUserNameFromStorage } from '@/core/session';
 import { getSignUpPasswordRules } from '@/core/slices/auth/authSlice';
 import {
@@ -50,7 +51,8 @@ export interface StartUpGates {
 export function useStartUpSequence(): StartUpGates {
   const dispatch = useAppDispatch();
   const { meta, env, biometrics, flags, communication, support, credentials, rules, auth, geo } =
-    useAppSelector(selectStartUp);
+    // Each field is a slice record, so comparing them one by one skips unrelated store changes.
+    useAppSelector(selectStartUp, shallowEqual);
   const [versionSettled, setVersionSettled] = useState(false);
   const [versionPassed, setVersionPassed] = useState(false);
 

@@ -9,8 +9,8 @@ import { StorageKey, locationAskedKey, phoneNumberKey } from '@/core/storage/sto
 import type { AppStore } from '@/core/store';
 import { bindResponseHookDispatch } from '@/core/store/httpAdapterSetup';
 import { setWillCallPotentiallyStarted } from '@/core/store/persistentDataSlice';
-import { secureItems } from '@/platform/fakes/secureStore';
-import { login, logOut } from '..';
+import { secureItems, secureStore } from '@/platform/fakes/secureStore';
+import { getAndSetTokenFromStorage, getUserNameFromStorage, login, logOut } from '..';
 import { fetchMemberProfile, fetchMembersForUser } from '../memberList';
 import { fetchUserProfile } from '../userProfile';
 import { bannerOf, demoCredentials, recordingDispatch, settle, setup, withStandin } from './sessionTestKit';
@@ -97,6 +97,37 @@ describe('log-out', () => {
     expect(await AsyncStorage.getItem(phoneNumberKey('other@paxora.test'))).toBe('(614) 555-0101');
     expect(await AsyncStorage.getItem(locationAskedKey(DEMO_USERNAME))).toBeNull();
     expect(await AsyncStorage.getItem(StorageKey.EMAIL)).toBe(DEMO_EMAIL);
+  });
+
+  it('lets the start-up read the stored token and user name again only once they are removed', async () => {
+    const { store } = await signedIn();
+    await store.dispatch(getAndSetTokenFromStorage());
+    await store.dispatch(getUserNameFromStorage());
+    let finishRemoval!: () => void;
+    jest.mocked(secureStore.deleteItem).mockImplementationOnce(async (key) => {
+      await new Promise<void>((resolve) => {
+        finishRemoval = resolve;
+      });
+      secureItems.delete(key);
+    });
+
+    void store.dispatch(logOut());
+    await settle();
+    expect(secureItems.has(StorageKey.REFRESHTOKEN)).toBe(true);
+    expect(store.getState().auth).toMatchObject({
+      token: undefined,
+      refreshToken: '',
+      username: '',
+      hasGottenToken: true,
+      hasGottenUserName: true,
+    });
+
+    finishRemoval();
+    await settle();
+    expect(secureItems.has(StorageKey.REFRESHTOKEN)).toBe(false);
+    expect(store.getState().auth).toMatchObject({ hasGottenToken: false, hasGottenUserName: false });
+    await store.dispatch(getAndSetTokenFromStorage());
+    expect(store.getState().auth.refreshToken).toBe('');
   });
 
   it.each([

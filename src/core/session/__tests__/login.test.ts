@@ -140,6 +140,21 @@ describe('token refresh', () => {
     expect(adapter.refreshParams).toEqual({ refreshToken: auth.refreshToken, username: DEMO_USERNAME });
   });
 
+  it('starts no second refresh while a log-in is under way, so the stored token stays the newest', async () => {
+    const stored = await storedSession();
+    const { store } = setup();
+    const requests = captureRequests();
+    const [first, second] = await Promise.all([
+      store.dispatch(getNewAuthToken(stored)),
+      store.dispatch(getNewAuthToken(stored)),
+    ]);
+    await settle();
+    expect(first.meta.requestStatus).toBe('fulfilled');
+    expect(second.meta).toMatchObject({ requestStatus: 'rejected', condition: true });
+    expect(requests.filter((request) => request.url.includes('/user-management/refresh'))).toHaveLength(1);
+    expect(secureItems.get(StorageKey.REFRESHTOKEN)).toBe(store.getState().auth.refreshToken);
+  });
+
   it('drops a refresh token the server no longer accepts, silently', async () => {
     secureItems.set(StorageKey.REFRESHTOKEN, 'expired');
     await AsyncStorage.setItem(StorageKey.USERNAME, DEMO_USERNAME);
