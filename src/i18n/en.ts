@@ -112,7 +112,7 @@ const en = {
   plan: 'plan',
   previous: 'previous',
   profile: 'profile',
-  pullDownToRefresh: 'pull down to refresh',
+  pullDownToRefresh: 'Pull down to refresh',
   remove: 'remove',
   save: 'save',
   specialCharacter: 'special character',

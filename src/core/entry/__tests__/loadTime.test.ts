@@ -34,4 +34,18 @@ describe('load-time set-up', () => {
     expect(recordedErrors).toHaveLength(recorded);
     expect(previous).toHaveBeenCalledWith(expect.any(Error), isFatal);
   });
+
+  it('records only the name, message and stack of a client error, never the request it holds', () => {
+    const { utils, raise } = fakeErrorUtils();
+    installScriptErrorHandler(utils);
+    const failure = Object.assign(new Error('Request failed with status code 401'), {
+      name: 'AxiosError',
+      config: { url: 'https://api.test/facade/public/user-management/refresh', params: { refreshToken: 'rt-secret' } },
+    });
+    raise(failure, false);
+    expect(recordedErrors).toHaveLength(1);
+    expect(recordedErrors[0]).toMatchObject({ name: 'AxiosError', message: 'Request failed with status code 401' });
+    expect(recordedErrors[0].stack).toBe(failure.stack);
+    expect(JSON.stringify(recordedErrors[0], Object.getOwnPropertyNames(recordedErrors[0]))).not.toContain('rt-secret');
+  });
 });

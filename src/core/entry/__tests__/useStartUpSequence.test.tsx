@@ -12,7 +12,7 @@ import { fakeDevice } from '@/platform/fakes/device';
 import { server, resetStandin } from '@standin/node';
 import { getAndSetTokenFromStorage, getUserNameFromStorage } from '@/core/session';
 import { fetchFeatureFlags, getAndSetCredentialsFromStorage } from '@/core/slices/data/dataSlice';
-import { fetchGeoFence, fetchMetaData, getBiometricsInfo, setLocalVersion } from '@/core/slices/system/systemSlice';
+import { fetchGeoFence, fetchMetaData, getBiometricsInfo, setEnvironment, setLocalVersion } from '@/core/slices/system/systemSlice';
 import { demoMetaData } from '@standin/data/system';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureItems } from '@/platform/fakes/secureStore';
@@ -140,6 +140,18 @@ describe('start-up sequence', () => {
     expect(brazeCalls[brazeCalls.length - 1]).toMatchObject({ call });
   });
 
+  it('switches the engagement SDK again whenever the environment changes', async () => {
+    const { store } = setup();
+    await settle();
+    await act(async () => {
+      store.dispatch(setEnvironment(Environment.Stage));
+    });
+    await act(async () => {
+      store.dispatch(setEnvironment(Environment.Production));
+    });
+    expect(brazeCalls.map(({ call }) => call)).toEqual(['enable', 'disable', 'enable']);
+  });
+
   describe('automatic log-in', () => {
     const biometricsOn = { biometricsEnabled: true, biometricPersistentLoginEnabled: false };
     it.each([
@@ -160,6 +172,39 @@ describe('start-up sequence', () => {
       });
       await settle();
       expect(types.includes(`${getNewAuthToken.typePrefix}/pending`)).toBe(expected);
+    });
+
+    it('with persistent biometric log-in uses the biometric token and user name, never the stored ones', async () => {
+      secureItems.set('refreshToken', 'stored-refresh');
+      await AsyncStorage.setItem('username', 'demo.user');
+      const started: unknown[] = [];
+      const spy: Middleware = () => (next) => (action) => {
+        if (getNewAuthToken.pending.match(action)) started.push(action.meta.arg);
+        return next(action);
+      };
+      const system = makeStore().getState().system;
+      const store = makeStore(
+        {
+          system: {
+            ...system,
+            biometricsInfo: {
+              ...system.biometricsInfo,
+              biometricsEnabled: true,
+              biometricPersistentLoginEnabled: true,
+              biometricRefreshToken: 'bio-refresh',
+              biometricUsername: 'bio.user',
+            },
+          },
+        },
+        { middleware: [spy] },
+      );
+      render(
+        <Provider store={store}>
+          <Harness />
+        </Provider>,
+      );
+      await settle();
+      expect(started).toEqual([{ refreshToken: 'bio-refresh', username: 'bio.user' }]);
     });
   });
 });

@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { Middleware } from '@reduxjs/toolkit';
-import { ApiSdk, getMembersForUser, getUser } from '@/core/api';
+import { ApiSdk, getMembersForUser, getRefreshToken, getUser } from '@/core/api';
+import { showMessageBanner } from '@/core/slices/message/messageSlice';
 import { logOut } from '@/core/session';
 import { makeStore } from '../index';
 import { bindResponseHookDispatch, createHttpAdapter } from '../httpAdapterSetup';
@@ -62,6 +63,24 @@ describe('the app response hook', () => {
     } else {
       expect(store.getState().message.showBanner).toBe(false);
     }
+  });
+
+  it('counts, then logs a blocked user out, then shows the gateway banner, then rejects unchanged', async () => {
+    server.use(http.get(REFRESH, () => HttpResponse.json({ type: 'UserBlockedFromAccess' }, { status: 503 })));
+    const { store, types } = setup();
+    const failure = await fail(getRefreshToken({ refreshToken: 'rt', username: 'demo.user' }));
+    expect(failure).toMatchObject({ response: { status: 503 } });
+    const steps = types.filter((t) =>
+      ['[Messages] Track Repeat Error', `${logOut.typePrefix}/pending`, `${showMessageBanner.typePrefix}/pending`].includes(t),
+    );
+    // The log-out shows its own banner before the hook's gateway banner.
+    expect(steps).toEqual([
+      '[Messages] Track Repeat Error',
+      `${logOut.typePrefix}/pending`,
+      `${showMessageBanner.typePrefix}/pending`,
+      `${showMessageBanner.typePrefix}/pending`,
+    ]);
+    expect(store.getState().message.code).toBe('UserBlockedFromAccess');
   });
 
   it('counts a network failure without a type and rejects it unchanged', async () => {

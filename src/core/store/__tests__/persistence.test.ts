@@ -41,8 +41,10 @@ describe('reading back the persisted slices', () => {
   it('keeps the biometric refresh token in the secure store only, and restores it', async () => {
     const store = await readBack();
     store.dispatch(setBiometricInfo({ refreshToken: 'secret-rt', username: 'demo.user' }));
-    // Written back on a later tick.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Written back on a later tick; under a loaded machine that tick can come late.
+    for (let waited = 0; !secureItems.has('biometricRefreshToken') && waited < 2000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     const raw = (await AsyncStorage.getItem('persist:system')) ?? '';
     expect(raw).not.toContain('secret-rt');
     expect(secureItems.get('biometricRefreshToken')).toBe('secret-rt');

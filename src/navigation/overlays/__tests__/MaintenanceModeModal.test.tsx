@@ -167,7 +167,8 @@ describe('MaintenanceModeModal', () => {
       expect(refreshControl().props.refreshing).toBe(true);
       await waitFor(() => expect(ofType('[System] Fetch Meta Data/fulfilled')).toHaveLength(1));
       expect(store.getState().system.metaData.fetchingMetaData).toBe(false);
-      expect(refreshControl().props.refreshing).toBe(false);
+      // The spinner follows on the next render.
+      await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     });
   });
 });

@@ -57,7 +57,7 @@ describe('ErrorMessageScreen', () => {
 describe('PullToRefresh', () => {
   it('tells the user to pull down', () => {
     setup({ refreshFunction: jest.fn() });
-    expect(screen.getByTestId(setTestID('pullRefreshTxt'))).toHaveTextContent(/pull down to refresh/i);
+    expect(screen.getByTestId(setTestID('pullRefreshTxt'))).toHaveTextContent('Pull down to refresh');
     expect(screen.getByTestId(setTestID('refreshIcon'))).toBeTruthy();
   });
 });

@@ -97,6 +97,9 @@ describe('SupportModal with numbers', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(setAttemptedNumber).toHaveBeenCalledWith('8005550122');
     expect(setShowCallErrorModal).toHaveBeenCalledWith(true);
+    // The number is set before the call-error dialog opens, and this dialog closes last.
+    const order = [setAttemptedNumber, setShowCallErrorModal, onClose].map((fn) => jest.mocked(fn).mock.invocationCallOrder[0]);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it('works without setAttemptedNumber', async () => {

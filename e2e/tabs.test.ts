@@ -1,0 +1,50 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './support/browser';
+import {
+  bottomTabLabels,
+  chooseMember,
+  demoMember,
+  settledScreenshot,
+  signInToMemberList,
+  texts,
+  visibleTestId,
+} from './support/road';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const withBooking = ['Home', 'My Rides', 'Book a Trip', 'Alerts', 'Profile'];
+const withoutBooking = ['Home', 'My Rides', 'Alerts', 'Profile'];
+
+describe('the tabs in the browser', () => {
+  it.each([
+    { memberId: 1001, tabs: withBooking, why: 'a bookable plan' },
+    { memberId: 1002, tabs: withBooking, why: 'a bookable plan behind a food-delivery one' },
+    { memberId: 1003, tabs: withoutBooking, why: 'no bookable plan' },
+  ])('member $memberId, with $why, gets the tabs $tabs', async ({ memberId, tabs }) => {
+    const page = await signInToMemberList(browser);
+    await chooseMember(page, demoMember(memberId));
+    expect(await bottomTabLabels(page)).toEqual(tabs);
+    expect(await visibleTestId(page, 'homeTab').getAttribute('aria-selected')).toBe('true');
+    await settledScreenshot(page, `tabs-member-${memberId}`);
+  });
+
+  it('shows the maintenance page instead of the app while the server reports maintenance', async () => {
+    const page = await openApp(browser, '?standin=maintenance');
+    await page.getByTestId('maintenanceTxt').waitFor({ timeout: 30000 });
+    expect(await visibleTestId(page, 'titleHeader').textContent()).toBe('Under Maintenance');
+    expect(await page.getByTestId('maintenanceTxt').textContent()).toContain(texts.underMaintenanceMessage);
+    // The stand-in's window closes 90 minutes after the page load.
+    const timeLeft = await page.getByTestId('estimatedTimeTxt').textContent();
+    expect(timeLeft?.startsWith(texts.estimatedEndTime)).toBe(true);
+    expect(timeLeft).toMatch(/ 1 hour and (29|30) minutes$/);
+    // Nothing of the signed-out screens is drawn beneath it.
+    expect(await page.getByTestId('loginBtn').count()).toBe(0);
+    await settledScreenshot(page, 'tabs-maintenance');
+  });
+});
