@@ -73,12 +73,21 @@ export const tabBarOptionsProperties: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: true,
   tabBarHideOnKeyboard: true,
+  // Room for the icon and a whole label below it.
+  tabBarStyle: { height: 62 },
 };
 
 const styles = StyleSheet.create({
-  label: { color: colors.secondaryGray, fontSize: 12, fontWeight: fontWeight._600 },
-  focusedLabel: { color: colors.primaryBlue, fontSize: 12, fontWeight: fontWeight._800 },
-  bookATripLabel: { color: colors.primaryWhite, fontSize: 12, fontWeight: fontWeight._700, textAlign: 'center' },
+  // An explicit line height keeps the 12-point labels whole in the bar's label row.
+  label: { color: colors.secondaryGray, fontSize: 12, lineHeight: 16, fontWeight: fontWeight._600 },
+  focusedLabel: { color: colors.primaryBlue, fontSize: 12, lineHeight: 16, fontWeight: fontWeight._800 },
+  bookATripLabel: {
+    color: colors.primaryWhite,
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: fontWeight._700,
+    textAlign: 'center',
+  },
   bookATripBlock: {
     width: BOOK_A_TRIP_BLOCK_WIDTH,
     alignItems: 'center',

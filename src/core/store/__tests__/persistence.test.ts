@@ -42,10 +42,11 @@ describe('reading back the persisted slices', () => {
     const store = await readBack();
     store.dispatch(setBiometricInfo({ refreshToken: 'secret-rt', username: 'demo.user' }));
     // Written back on a later tick; under a loaded machine that tick can come late.
-    for (let waited = 0; !secureItems.has('biometricRefreshToken') && waited < 2000; waited += 10) {
+    let raw = '';
+    for (let waited = 0; !raw.includes('demo.user') && waited < 2000; waited += 10) {
       await new Promise((resolve) => setTimeout(resolve, 10));
+      raw = (await AsyncStorage.getItem('persist:system')) ?? '';
     }
-    const raw = (await AsyncStorage.getItem('persist:system')) ?? '';
     expect(raw).not.toContain('secret-rt');
     expect(secureItems.get('biometricRefreshToken')).toBe('secret-rt');
 
