@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   timeLeft: { textAlign: 'center', color: colors.primaryOrange, fontWeight: fontWeight._700 },
   picture: { alignSelf: 'center', marginTop: 32, width: 180, height: 150 },
-  logo: { alignSelf: 'center', marginTop: 'auto', paddingTop: 32 },
+  // The browser's modal focuses the logo on open; its focus ring would frame a hidden control.
+  logo: { alignSelf: 'center', marginTop: 'auto', paddingTop: 32, outlineStyle: 'solid', outlineWidth: 0 },
 });

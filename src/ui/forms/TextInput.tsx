@@ -8,7 +8,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 import { colors } from '@/ui/theme/colors';
-import { fontSizes, fontWeight } from '@/ui/theme/fonts';
+import { fontFamily, fontSizes, fontWeight } from '@/ui/theme/fonts';
 import { HelperText } from './HelperText';
 
 export interface TextInputProps {
@@ -173,7 +173,8 @@ export function TextInput({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: fontSizes._14, fontWeight: fontWeight._500, marginBottom: 6 },
+  // The platform text and input take the system font unless told otherwise.
+  label: { fontFamily: fontFamily._regular, fontSize: fontSizes._14, fontWeight: fontWeight._500, marginBottom: 6 },
   labelError: { color: colors.primaryRed },
   labelFocused: { color: colors.primaryBlue },
   box: {
@@ -190,12 +191,14 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     color: colors.primaryBlack,
+    fontFamily: fontFamily._regular,
     fontSize: fontSizes._16,
     fontWeight: fontWeight._400,
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
   description: {
     color: colors.primaryGray,
+    fontFamily: fontFamily._regular,
     fontSize: fontSizes._14,
     fontWeight: fontWeight._400,
     marginTop: 4,

@@ -3,7 +3,7 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { isTablet } from '@/core/utils/constants';
 import { phoneLanguageCode } from '@/i18n/phoneLocale';
 import { colors } from './colors';
-import { fontSize, fontSizes, fontWeight } from './fonts';
+import { fontFamily, fontSize, fontSizes, fontWeight } from './fonts';
 
 const isIOS = Platform.OS === 'ios';
 
@@ -68,6 +68,7 @@ export const tabBarOptions: MaterialTopTabNavigationOptions = {
   tabBarIndicatorStyle: { backgroundColor: colors.primaryBlue, height: 3 },
   tabBarLabelStyle: {
     textTransform: 'none',
+    fontFamily: fontFamily._regular,
     fontWeight: fontWeight._600,
     letterSpacing: 0.15,
     fontSize: longLabelLanguage ? fontSize._17 : fontSize._24,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
-import { colors, DefaultText, fontWeight } from '@/ui/theme';
+import { colors, DefaultText, fontFamily, fontWeight } from '@/ui/theme';
 
 /** Key presses closer together than this are one press reported twice. */
 export const KEY_PRESS_WINDOW_MS = 20;
@@ -187,6 +187,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.primaryGray,
+    fontFamily: fontFamily._regular,
     fontSize: 24,
     fontWeight: fontWeight._700,
     textAlign: 'center',

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { resetStandin, server } from '@standin/node';
 import { fetchMetaData, initialMetaData, initialSystemState } from '@/core/slices/system/systemSlice';
 import type { RootState } from '@/core/store/rootReducer';
@@ -142,6 +143,12 @@ describe('MaintenanceModeModal', () => {
       expect(ofType('[System] Bypass Maintenance Mode')).toHaveLength(1);
       pressLogo(1);
       expect(ofType('[System] Bypass Maintenance Mode')).toHaveLength(2);
+    });
+
+    it('draws no focus ring around the logo, which the browser focuses on open', () => {
+      setup();
+      const logoStyle = StyleSheet.flatten(screen.getByTestId('pxraLogoPress').props.style);
+      expect(logoStyle).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
     });
   });
 

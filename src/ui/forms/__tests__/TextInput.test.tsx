@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '@/ui/theme/colors';
+import { fontFamily } from '@/ui/theme/fonts';
 import { TextInput, type TextInputProps } from '../TextInput';
 import { boxLook, looks } from './boxLook';
 
@@ -95,6 +96,17 @@ describe('TextInput defaults', () => {
   it('never scales its label, typed text or description with the phone’s font size', () => {
     setup({ description: 'D', descriptionTestID: 'desc' });
     for (const id of ['label', 'input', 'desc']) expect(screen.getByTestId(id).props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    ['label', {}],
+    ['label', { errorMessage: 'Bad' }],
+    ['input', {}],
+    ['input', { editable: false }],
+    ['desc', {}],
+  ])('draws its %s in the app’s regular face, not the platform font (%o)', (id, props) => {
+    setup({ description: 'D', descriptionTestID: 'desc', ...props });
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).fontFamily).toBe(fontFamily._regular);
   });
 
   it('reports each change', () => {

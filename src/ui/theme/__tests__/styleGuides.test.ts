@@ -54,8 +54,8 @@ describe('tabBarOptions', () => {
     ['en', 24],
     ['es', 24],
     ['fr', 24],
-  ])('labels are %s big with the phone in "%s"', (language, size) => {
-    const { tabBarOptions } = startOn({ language });
-    expect(tabBarOptions.tabBarLabelStyle).toMatchObject({ fontSize: size, textTransform: 'none' });
+  ])('with the phone in "%s" labels are in the app font and %i big', (language, size) => {
+    const { fontFamily, tabBarOptions } = startOn({ language });
+    expect(tabBarOptions.tabBarLabelStyle).toMatchObject({ fontFamily: fontFamily._regular, fontSize: size, textTransform: 'none' });
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import '@/i18n';
-import { colors } from '@/ui/theme';
+import { colors, fontFamily } from '@/ui/theme';
 import { DigitInput, type DigitInputProps } from '../DigitInput';
 import {
   advance,
@@ -251,5 +252,11 @@ describe('drawing', () => {
   it('keeps every box to one character and passes the keyboard type on', () => {
     const ctx = setup({ keyboardType: 'numeric' });
     expect(ctx.box(0).props).toEqual(expect.objectContaining({ maxLength: 1, keyboardType: 'numeric' }));
+  });
+
+  it('types digits in the app font, not the platform one', () => {
+    setup();
+    const families = digitBoxes().map((box) => StyleSheet.flatten(box.props.style).fontFamily);
+    expect(families).toEqual(Array(6).fill(fontFamily._regular));
   });
 });
