@@ -10,13 +10,12 @@ import { Environment } from '@/core/store/environments';
 import { brazeCalls } from '@/platform/fakes/braze';
 import { fakeDevice } from '@/platform/fakes/device';
 import { server, resetStandin } from '@standin/node';
-import { getAndSetTokenFromStorage, getUserNameFromStorage } from '@/core/session';
+import { getAndSetTokenFromStorage, getNewAuthToken, getUserNameFromStorage } from '@/core/session';
 import { fetchFeatureFlags, getAndSetCredentialsFromStorage } from '@/core/slices/data/dataSlice';
 import { fetchGeoFence, fetchMetaData, getBiometricsInfo, setEnvironment, setLocalVersion } from '@/core/slices/system/systemSlice';
 import { demoMetaData } from '@standin/data/system';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureItems } from '@/platform/fakes/secureStore';
-import { getNewAuthToken } from '@/core/session';
 import { METADATA_REFRESH_MS, useStartUpSequence, type StartUpGates } from '../useStartUpSequence';
 
 const META_URL = '*/facade/public/user-management/minimumAppVersion';
