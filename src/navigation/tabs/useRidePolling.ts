@@ -24,6 +24,11 @@ function useRepeatingPoll(everyMs: number, poll: (() => void) | undefined): void
   }, [everyMs, poll]);
 }
 
+/** A silent rides load from today to `endDate`. */
+function pollRequest(memberId: number, endDate: string) {
+  return { memberId, request: { beginDate: currentISODate, endDate, isPolling: true } };
+}
+
 /**
  * Keeps the active member's rides current while the tabs are open. Each timer depends only on who
  * and what it polls, so the answers of the polls themselves never restart one. The date window is
@@ -38,49 +43,21 @@ export function useRidePolling(): void {
   const pollsRides = shouldPoll && !!activeMemberId;
 
   const pollUpcoming = useMemo(
-    () =>
-      pollsRides
-        ? () => {
-            void dispatch(
-              fetchRides({
-                memberId: activeMemberId,
-                request: { beginDate: currentISODate, endDate: thirtyDaysFutureISODate, isPolling: true },
-              }),
-            );
-          }
-        : undefined,
+    () => (pollsRides ? () => void dispatch(fetchRides(pollRequest(activeMemberId, thirtyDaysFutureISODate))) : undefined),
     [dispatch, pollsRides, activeMemberId],
   );
   const pollToday = useMemo(
-    () =>
-      pollsRides
-        ? () => {
-            void dispatch(
-              fetchRides({
-                memberId: activeMemberId,
-                request: { beginDate: currentISODate, endDate: currentISODate, isPolling: true },
-              }),
-            );
-          }
-        : undefined,
+    () => (pollsRides ? () => void dispatch(fetchRides(pollRequest(activeMemberId, currentISODate))) : undefined),
     [dispatch, pollsRides, activeMemberId],
   );
   const pollLiveRide = useMemo(
     () =>
-      liveRideId
-        ? () => {
-            void dispatch(fetchLiveRide({ memberId: activeMemberId, rideId: liveRideId }));
-          }
-        : undefined,
+      liveRideId ? () => void dispatch(fetchLiveRide({ memberId: activeMemberId, rideId: liveRideId })) : undefined,
     [dispatch, activeMemberId, liveRideId],
   );
   const pollWillCallRide = useMemo(
     () =>
-      willCallRideId
-        ? () => {
-            void dispatch(fetchRide({ memberId: activeMemberId, rideId: willCallRideId }));
-          }
-        : undefined,
+      willCallRideId ? () => void dispatch(fetchRide({ memberId: activeMemberId, rideId: willCallRideId })) : undefined,
     [dispatch, activeMemberId, willCallRideId],
   );
 

@@ -83,11 +83,11 @@ describe('input patterns', () => {
   });
 
   it('finds links and leaves closing punctuation outside', () => {
-    const text = 'Visit HTTPS://Example.com/a?b=1. Or ftp://files.example.org/x, or file:///tmp/y! Not mailto:x@y.z';
+    const text = 'Visit HTTPS://Example.com/a?b=1. Or ftp://files.example.org/x, or file:///srv/y! Not mailto:x@y.z';
     expect(text.match(URL_DISCERN_REGEX)).toEqual([
       'HTTPS://Example.com/a?b=1',
       'ftp://files.example.org/x',
-      'file:///tmp/y',
+      'file:///srv/y',
     ]);
   });
 });
