@@ -2,7 +2,7 @@
 // dispatches to the test's store.
 import type { Middleware } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
-import { resetStandin, server } from '@standin/node';
+import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { ApiSdk } from '@/core/api';
 import { login } from '@/core/session/login';
@@ -12,14 +12,7 @@ import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import type { RootState } from '@/core/store/rootReducer';
 
-export function withStandin(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    resetStandin();
-  });
-  afterAll(() => server.close());
-}
+export { withStandin } from '@standin/node';
 
 const recorded = new WeakMap<AppStore, string[]>();
 

@@ -2,7 +2,7 @@
 // hook bound to the test's store, and a dispatch that records every plain action it passes on.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
-import { resetStandin, server } from '@standin/node';
+import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { ApiSdk, type HttpAdapter } from '@/core/api';
 import { makeStore, type AppStore } from '@/core/store';
@@ -10,14 +10,7 @@ import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import type { RootState } from '@/core/store/rootReducer';
 
-export function withStandin(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    resetStandin();
-  });
-  afterAll(() => server.close());
-}
+export { withStandin } from '@standin/node';
 
 /** A fresh store with a fresh adapter for the stand-in; the adapter's response hook dispatches to it. */
 export function setup(preloaded?: Partial<RootState>): { store: AppStore; adapter: HttpAdapter } {

@@ -3,19 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import '@/i18n';
 import { acknowledgements, demoCommunications } from '@standin/data/session';
-import { resetStandin, server } from '@standin/node';
+import { withStandin } from '@standin/node';
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import { setTestID } from '@/ui/theme/setTestID';
 import { DriverAttestationModal } from '../DriverAttestationModal';
 import { installAdapter, storeFor, until } from './ridesTestStore';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+withStandin();
 beforeEach(() => installAdapter());
-afterEach(() => {
-  server.resetHandlers();
-  resetStandin();
-});
-afterAll(() => server.close());
 
 function setup({ withAttestation = true, cancelAction }: { withAttestation?: boolean; cancelAction?: () => void } = {}) {
   const communication = {

@@ -1,19 +1,14 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { resetStandin, server } from '@standin/node';
+import { withStandin } from '@standin/node';
 import { ApiSdk, RideStatusEnum } from '@/core/api';
 import { findWillCallStartedRide, isMultiLegRide, isRideLive, isWillCall } from '../rideRules';
 import { fetchRides } from '../ridesOperations';
 import { selectPastRides, selectScheduledRides } from '../ridesSelectors';
 import { BASE_URL, installAdapter, storeFor } from './ridesTestStore';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+withStandin();
 beforeEach(() => installAdapter());
-afterEach(() => {
-  server.resetHandlers();
-  resetStandin();
-});
-afterAll(() => server.close());
 
 async function listsOf(memberId: number, driverCode?: string) {
   const store = storeFor({ memberId, driverCode });

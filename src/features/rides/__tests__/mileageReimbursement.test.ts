@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { http, HttpResponse } from 'msw';
-import { resetStandin, server } from '@standin/node';
+import { server, withStandin } from '@standin/node';
 import { demoRides, postedClaims } from '@standin/data/rides';
 import { ClaimsStatusEnum } from '@/core/api';
 import { setActiveMemberId } from '@/core/slices/auth/authActions';
@@ -38,14 +38,8 @@ type Store = ReturnType<typeof storeFor>;
 const mrOf = (store: Store) => store.getState().mileageReimbursement;
 const bannerOf = (store: Store) => store.getState().message;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+withStandin();
 beforeEach(() => installAdapter());
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  resetStandin();
-});
-afterAll(() => server.close());
 
 describe('fetchDrivers', () => {
   const answer = (drivers: MRDriver[]) => server.use(http.get(DRIVERS_PATH, () => HttpResponse.json(drivers)));

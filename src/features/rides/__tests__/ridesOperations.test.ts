@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { http, HttpResponse } from 'msw';
-import { resetStandin, server } from '@standin/node';
+import { server, withStandin } from '@standin/node';
 import { demoRides } from '@standin/data/rides';
 import { RideStatusEnum } from '@/core/api';
 import { ICodeEnum, MessageTypeEnum } from '@/core/slices/message/messageSlice';
@@ -38,14 +38,8 @@ const entryOf = (store: Store, memberId = SELF) => store.getState().rides.member
 const rideInfoOf = (store: Store, rideId: string) => entryOf(store).ridesExtraInfo[rideId];
 const bannerOf = (store: Store) => store.getState().message;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+withStandin();
 beforeEach(() => installAdapter());
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  resetStandin();
-});
-afterAll(() => server.close());
 
 describe('fetchRides', () => {
   it('stores the member’s rides and the rides the member drives, and marks the live ride', async () => {

@@ -1,15 +1,10 @@
 /** @jest-environment node */
-import { resetStandin, server } from '@standin/node';
+import { withStandin } from '@standin/node';
 import { CHAT_PAGE_TITLE } from '@standin/handlers/chat';
 import { Environment } from '@/core/store/environments';
 import { buildChatUrl } from '../chatUrl';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  resetStandin();
-});
-afterAll(() => server.close());
+withStandin();
 
 describe('the stand-in chat page', () => {
   it('answers the chat address as a web page', async () => {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { resetStandin, server } from '@standin/node';
+import { withStandin } from '@standin/node';
 import { DEMO_CHILD_MEMBER_ID } from '@standin/data/rides';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { ApiSdk } from '@/core/api';
@@ -119,14 +119,6 @@ function setupSignedOut() {
   return renderRouter(signedOut);
 }
 
-function withStandin() {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    resetStandin();
-  });
-  afterAll(() => server.close());
-}
 
 function renderRouter(theStore: AppStore) {
   store = theStore;

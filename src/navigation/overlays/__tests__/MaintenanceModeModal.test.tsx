@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetStandin, server } from '@standin/node';
+import { withStandin } from '@standin/node';
 import { fetchMetaData, initialMetaData, initialSystemState } from '@/core/slices/system/systemSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { installStandinAdapter, recordingStore } from '../../tabs/__tests__/tabsTestKit';
@@ -153,13 +153,8 @@ describe('MaintenanceModeModal', () => {
   });
 
   describe('pull to refresh', () => {
-    beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+    withStandin();
     beforeEach(() => installStandinAdapter());
-    afterEach(() => {
-      server.resetHandlers();
-      resetStandin();
-    });
-    afterAll(() => server.close());
 
     // The pull-to-refresh control of the page's scrolling area.
     const refreshControl = (): { props: { refreshing: boolean; onRefresh: () => void } } =>

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
-import { resetStandin, server } from '@standin/node';
+import { server, withStandin } from '@standin/node';
 import { ICodeEnum } from '@/core/slices/message/messageSlice';
 import { PlaceholderScreen } from '../../PlaceholderScreen';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
@@ -56,13 +56,8 @@ const settle = () =>
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
   });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+withStandin();
 beforeEach(() => installStandinAdapter());
-afterEach(() => {
-  server.resetHandlers();
-  resetStandin();
-});
-afterAll(() => server.close());
 
 describe('firstPhoneValue', () => {
   it.each([

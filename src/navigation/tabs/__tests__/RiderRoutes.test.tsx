@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { resetStandin, server } from '@standin/node';
+import { server, withStandin } from '@standin/node';
 import { ICodeEnum } from '@/core/slices/message/messageSlice';
 import { PlaceholderScreen } from '../../PlaceholderScreen';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
@@ -44,14 +44,8 @@ const settle = () =>
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
   });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+withStandin();
 beforeEach(() => installStandinAdapter());
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  resetStandin();
-});
-afterAll(() => server.close());
 
 const FIVE_TABS = ['homeTab', 'myRidesTab', 'batTab', 'alertsTab', 'profileTab'];
 const FOUR_TABS = ['homeTab', 'myRidesTab', 'alertsTab', 'profileTab'];

@@ -5,7 +5,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { ApiSdk, HttpAdapterBuilder } from '@/core/api';
 import { Environment, getEnvironmentURL } from '@/core/store/environments';
 import { plainRootReducer, type RootState } from '@/core/store/rootReducer';
-import { resetStandin, server } from '@standin/node';
+import { withStandin } from '@standin/node';
 import { initialAuthState, initialMember, initialMemberData, initialUserProfile } from '@/core/slices/auth/authInitialState';
 import type { AuthState, MemberPlan } from '@/core/slices/auth/authTypes';
 import type { AppStore } from '@/core/store';
@@ -59,15 +59,10 @@ export function makeRecordingStore(preloadedState?: Partial<RootState>) {
 
 /** Serves the stand-in for the file's tests, through a real adapter for the Production base URL. */
 export function serveStandin(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  withStandin();
   beforeEach(() => {
     ApiSdk.adapter = new HttpAdapterBuilder(getEnvironmentURL(Environment.Production)).build();
   });
-  afterEach(() => {
-    server.resetHandlers();
-    resetStandin();
-  });
-  afterAll(() => server.close());
 }
 
 /** Waits until `check` holds, for at most two seconds. */

@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { resetStandin, server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { ApiSdk } from '@/core/api';
 import { login } from '@/core/session/login';
@@ -18,15 +17,7 @@ import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAd
 import type { RootState } from '@/core/store/rootReducer';
 import { RouteNames, type RouteParams } from '@/navigation/routes';
 
-export function withStandin(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    resetStandin();
-    server.events.removeAllListeners();
-  });
-  afterAll(() => server.close());
-}
+export { withStandin } from '@standin/node';
 
 const recorded = new WeakMap<AppStore, UnknownAction[]>();
 

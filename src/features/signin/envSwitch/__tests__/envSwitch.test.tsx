@@ -2,7 +2,7 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { resetStandin, server } from '@standin/node';
+import { server, withStandin } from '@standin/node';
 import { ApiSdk, type HttpAdapter } from '@/core/api';
 import { initialSystemState } from '@/core/slices/system/systemTypes';
 import { StorageKey, storage } from '@/core/storage/storage';
@@ -27,12 +27,7 @@ function LoginLogo() {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  resetStandin();
-});
-afterAll(() => server.close());
+withStandin();
 
 let store: AppStore;
 let requests: string[];

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { resetStandin, server } from '@standin/node';
+import { server, withStandin } from '@standin/node';
 import '@/i18n';
 import { ApiSdk } from '@/core/api';
 import { makeStore, type AppStore } from '@/core/store';
@@ -18,12 +18,7 @@ import type { RouteName, RouteParams } from '@/navigation/routes';
 
 /** Serves the member API from the stand-in for the whole test file, reset after each case. */
 export function serveStandin(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    resetStandin();
-  });
-  afterAll(() => server.close());
+  withStandin();
 }
 
 /** A store whose requests go to the stand-in through the app's own adapter and response hook. */
