@@ -1,3 +1,3 @@
-import { bootApp } from './src/core/entry/boot';
+import { bootApp } from './src/app/boot';
 
 void bootApp();

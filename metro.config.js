@@ -5,7 +5,7 @@ const config = getDefaultConfig(__dirname);
 
 // The member-API stand-in is bundled only into the stand-in build; every other build gets an empty module.
 const standinEnabled = process.env.EXPO_PUBLIC_STANDIN === '1';
-const emptyStandin = path.join(__dirname, 'src/core/entry/noStandin.ts');
+const emptyStandin = path.join(__dirname, 'src/app/noStandin.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!standinEnabled && moduleName === '@standin/browser') {

@@ -6,9 +6,7 @@ import { resetPermissions } from '@/core/slices/permissions/permissionsOperation
 import { setBiometricInfo } from '@/core/slices/system/systemActions';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { resetPersistentMemberData } from '@/core/store/persistentDataSlice';
-import { resetBookATrip } from '@/features/booking/bookATripSlice';
-import { resetMRState } from '@/features/rides/mileageReimbursementSlice';
-import { resetRidesReducer } from '@/features/rides/ridesSlice';
+import { resetBookATrip, resetMRState, resetRidesReducer } from '@/core/store/sharedActions';
 import { plainBanner } from './banners';
 import { removePhoneNumber } from './credentialStorage';
 import { resetCredentialsStorage } from './storageOperations';

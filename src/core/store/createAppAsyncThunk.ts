@@ -1,6 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import type { AppDispatch } from './index';
-import type { RootState } from './rootReducer';
+import type { AppDispatch, RootState } from '@/app/store';
 
 /**
  * Every operation of the app: typed state and dispatch, and a rejection value that carries

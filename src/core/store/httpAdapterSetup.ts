@@ -10,7 +10,7 @@ import {
 } from '@/core/slices/message/messageSlice';
 import { getSupportedLanguageCode } from '@/i18n';
 import { getEnvironmentURL } from './environments';
-import type { AppDispatch } from './index';
+import type { AppDispatch } from '@/app/store';
 
 const REFRESH_URL_PART = 'facade/public/user-management/refresh';
 const BLACKLISTED_TYPES = new Set<string>(Object.values(ILastErrorBlacklistEnum));

@@ -10,3 +10,9 @@ export function withoutMember<E>(map: Record<string, E>, memberId: number | stri
   for (const [k, v] of Object.entries(map)) if (k !== key) next[k] = v;
   return next;
 }
+
+// Log-out empties these feature slices too; their creators live here so that core's log-out needs
+// no feature module. Each slice handles (and re-exports) its own.
+export const resetBookATrip = createAction('[Book A Trip] Reset Book A Trip');
+export const resetMRState = createAction('[MR] Reset MR State');
+export const resetRidesReducer = createAction('[Rides] Reset Rides Reducer');

@@ -1,4 +1,8 @@
-import type { AddressSuggestion } from '@/features/booking/bookATripSlice';
+/** One address suggestion, made from an address-autocomplete prediction. */
+export interface AddressSuggestion {
+  address: string;
+  placeId: string;
+}
 
 /** The fields of a pick-up or drop-off location that the display line reads. */
 export interface RideLocationAddress {

@@ -1,15 +1,12 @@
 // Least book-a-trip slice: the member map, reset and removal.
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { clearMemberData, withoutMember } from '@/core/store/sharedActions';
+import { clearMemberData, withoutMember, resetBookATrip } from '@/core/store/sharedActions';
 import { useAppSelector } from '@/core/store/hooks';
-import { updateMemberBATState } from '@/core/store/memberUpdaters';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
+import { updateEntry, type MemberArgs } from '@/core/store/memberUpdaters';
+import type { AddressSuggestion } from '@/core/utils/addressFormatting';
 
-/** One address suggestion, made from an address-autocomplete prediction. */
-export interface AddressSuggestion {
-  address: string;
-  placeId: string;
-}
+export type { AddressSuggestion };
 
 export interface BATMemberData {
   addressSuggestions: AddressSuggestion[];
@@ -28,9 +25,16 @@ export const initialBATMemberData: BATMemberData = {
   fetchingTripSuccess: false,
   userPhoneIsInvalid: false,
 };
+
+/** Writes `changes` over member `memberId`'s entry (its initial entry when it has none). */
+export function updateMemberBATState<S extends { memberBATData: Record<string | number, BATMemberData> }>(
+  args: MemberArgs<S, BATMemberData>,
+): S {
+  return updateEntry(args.state, 'memberBATData', args.memberId, initialBATMemberData, args.changes);
+}
 export const initialBookATripState: BookATripState = { memberBATData: {} };
 
-export const resetBookATrip = createAction('[Book A Trip] Reset Book A Trip');
+export { resetBookATrip };
 export const setUserPhoneIsInvalid = createAction<{ memberId: number; invalid: boolean }>(
   '[Book A Trip] Set User Phone Is Invalid',
 );

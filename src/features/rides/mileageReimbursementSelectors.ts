@@ -2,7 +2,7 @@
 import { selectActiveMember } from '@/core/slices/auth/authSelectors';
 import { SELF_RELATIONSHIP_CODE } from '@/core/slices/auth/authTypes';
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { initialMemberMRInfoState, type MemberMRInfo } from './mileageReimbursementSlice';
 import type { CompleteMRTripState, MRDriver } from './mileageReimbursementTypes';
 

@@ -1,8 +1,8 @@
 // The mileage-reimbursement slice: each member's registered drivers and the one claim in progress.
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { SELF_RELATIONSHIP_CODE } from '@/core/slices/auth/authTypes';
-import { updateMemberMRState } from '@/core/store/memberUpdaters';
-import { clearMemberData, withoutMember } from '@/core/store/sharedActions';
+import { updateEntry, type MemberArgs } from '@/core/store/memberUpdaters';
+import { clearMemberData, withoutMember, resetMRState } from '@/core/store/sharedActions';
 import { fetchDrivers, submitMRTrip } from './mileageReimbursementOperations';
 import type { CompleteMRTripData, CompleteMRTripState, MRDriver } from './mileageReimbursementTypes';
 
@@ -33,6 +33,13 @@ export const initialMemberMRInfoState: MemberMRInfo = {
   memberIsDriver: false,
 };
 
+/** Writes `changes` over member `memberId`'s entry (its initial entry when it has none). */
+export function updateMemberMRState<S extends { memberMRInfo: Record<string | number, MemberMRInfo> }>(
+  args: MemberArgs<S, MemberMRInfo>,
+): S {
+  return updateEntry(args.state, 'memberMRInfo', args.memberId, initialMemberMRInfoState, args.changes);
+}
+
 export const initialCompleteMRTripState: CompleteMRTripState = {
   dateOfTrip: '',
   dropOffLocation: '',
@@ -58,7 +65,7 @@ export const initialMRState: MRState = {
 export const storeMRTripData = createAction<Partial<CompleteMRTripData>>('[MR] Store MR Trip Data');
 export const storeSignature = createAction<string>('[MR] Store Signature');
 export const resetCompleteMRTripState = createAction('[MR] Reset CompleteMRTripState');
-export const resetMRState = createAction('[MR] Reset MR State');
+export { resetMRState };
 export const resetSingleMemberMRState = createAction<{ memberId: number | string }>(
   '[MR] Reset Single Member MR State',
 );

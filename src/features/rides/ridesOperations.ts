@@ -14,7 +14,7 @@ import {
 } from '@/core/api';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
 import { device } from '@/platform/device';
 import type {

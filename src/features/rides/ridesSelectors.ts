@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { shallowEqual } from 'react-redux';
 import { RideStatusEnum } from '@/core/api';
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { filterDayOf, instantOf, sortRidesByPickUpTimeAndId } from './rideRules';
 import { initialExtraRideInfo, initialMemberRidesInfo, type ExtraRideInfo, type MemberRidesInfo } from './ridesSlice';
 import type { Ride, RidesFilters } from './rideTypes';

@@ -1,8 +1,8 @@
 // The rides slice: per member every ride fetched so far, merged by id and never pruned, with the
 // request flags, the live ride, the totals, the cancel state and the two date filters.
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { updateMemberRidesState } from '@/core/store/memberUpdaters';
-import { clearMemberData, withoutMember } from '@/core/store/sharedActions';
+import { updateEntry, type MemberArgs } from '@/core/store/memberUpdaters';
+import { clearMemberData, withoutMember, resetRidesReducer } from '@/core/store/sharedActions';
 import { isRideLive } from './rideRules';
 import {
   cancelRide,
@@ -139,6 +139,13 @@ export const initialMemberRidesInfo: MemberRidesInfo = {
   submittingCancelRideSuccess: false,
 };
 
+/** Writes `changes` over member `memberId`'s entry (its initial entry when it has none). */
+export function updateMemberRidesState<S extends { memberRidesInfo: Record<string | number, MemberRidesInfo> }>(
+  args: MemberArgs<S, MemberRidesInfo>,
+): S {
+  return updateEntry(args.state, 'memberRidesInfo', args.memberId, initialMemberRidesInfo, args.changes);
+}
+
 export const initialRidesState: RidesState = { memberRidesInfo: {} };
 
 type MemberId = number | string;
@@ -157,7 +164,7 @@ export const setSingleFilterDate = createAction<{ memberId: MemberId; singleDate
 export const setResetCalendarSelection = createAction<{ memberId: MemberId; set: boolean; tab: MyRidesTabEnum }>(
   '[Rides] Set Reset Calendar Selection',
 );
-export const resetRidesReducer = createAction('[Rides] Reset Rides Reducer');
+export { resetRidesReducer };
 /** Kept for its callers; this slice has no case for it. */
 export const resetPostRideSurveyAnswers = createAction('[Rides] Reset Post Ride Survey Answers');
 

@@ -11,7 +11,7 @@ import { savePhoneNumber } from '@/core/session/credentialStorage';
 import { triggerForgotPasswordCode } from '@/core/session/passwordRecovery';
 import { initialAuthState } from '@/core/slices/auth/authInitialState';
 import { setActiveMemberId } from '@/core/slices/auth/authActions';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { AppContainer } from '../AppContainer';
 import { RouteNames, type TypedNavigation } from '../routes';
 import { useTypedNavigation } from '../useTypedNavigation';

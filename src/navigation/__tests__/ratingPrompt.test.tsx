@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchUserProfile } from '@/core/session/userProfile';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { initialUserSystemInfo } from '@/core/slices/system/systemSlice';
 import { initialBATMemberData } from '@/features/booking/bookATripSlice';
 import { AppContainer } from '../AppContainer';

@@ -10,7 +10,7 @@ import {
   setDeepLinkMemberId,
   setDeepLinkUrl,
 } from '@/core/slices/system/systemActions';
-import type { AppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/app/store';
 import { RouteNames, type TypedNavigation } from '../routes';
 import { DeepLinkPaths, parseDeepLink, type DeepLink } from './parseDeepLink';
 

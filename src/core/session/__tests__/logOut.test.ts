@@ -6,7 +6,7 @@ import { fetchRiderSupportNumber } from '@/core/slices/data/dataOperations';
 import { dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { initialBiometricsInfo, initialSystemState } from '@/core/slices/system/systemTypes';
 import { StorageKey, locationAskedKey, phoneNumberKey } from '@/core/storage/storage';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { bindResponseHookDispatch } from '@/core/store/httpAdapterSetup';
 import { setWillCallPotentiallyStarted } from '@/core/store/persistentDataSlice';
 import { secureItems, secureStore } from '@/platform/fakes/secureStore';

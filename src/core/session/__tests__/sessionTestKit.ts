@@ -5,10 +5,10 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { ApiSdk, type HttpAdapter } from '@/core/api';
-import { makeStore, type AppStore } from '@/core/store';
+import { makeStore, type AppStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 
 export { withStandin } from '@standin/node';
 

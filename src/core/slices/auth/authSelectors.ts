@@ -1,7 +1,7 @@
 // Screens read the auth slice through these.
 import { createSelector } from '@reduxjs/toolkit';
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import type { MemberData } from './authTypes';
 
 /** What the active-member selector yields when no member is active: no record, profile or benefit. */

@@ -16,7 +16,7 @@ import { getCredentials } from '@/core/session/credentialStorage';
 import { serverErrorOf } from '@/core/session/serverError';
 import { StorageKey, storage } from '@/core/storage/storage';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { ABOUT_TEXT } from './aboutText';
 import {
   APPLICATION_CODE,

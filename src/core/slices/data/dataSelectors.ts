@@ -1,6 +1,6 @@
 // Screens read the data slice through these.
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { initialMemberDataInfo } from './dataInitialState';
 import { CommunicationCodeEnum, type AppCommunication } from './dataTypes';
 

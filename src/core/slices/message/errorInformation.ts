@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { readActiveMemberId, readSignedInUsername } from '@/core/slices/system/authReads';
 import { getEnvironmentURL } from '@/core/store/environments';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { device } from '@/platform/device';
 import {
   getErrorBody,

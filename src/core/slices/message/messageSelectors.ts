@@ -1,5 +1,5 @@
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 
 export const selectMessageState = (state: RootState) => state.message;
 export const selectErrorCount = (state: RootState) => state.message.errorCount;

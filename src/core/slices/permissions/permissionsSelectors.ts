@@ -1,5 +1,5 @@
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 
 export const selectLocationPermission = (state: RootState) => state.permissions.locationPermission;
 

@@ -1,7 +1,7 @@
 // What the shared slices read of the auth slice. Read defensively: the active member may have no
 // entry (a list still loading) or no plan.
 import type { MemberPlan } from '@/core/slices/auth/authTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 
 /** The active member's id, 0 when none. */
 export function readActiveMemberId(state: RootState): number {

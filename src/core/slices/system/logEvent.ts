@@ -1,5 +1,5 @@
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsParams } from '@/platform/analytics.types';
 import type { AnalyticsEventName } from './analyticsEvents';

@@ -1,5 +1,5 @@
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { readActiveMemberId, readSignedInUsername } from './authReads';
 import { initialUserSystemInfo, type RecentAddress } from './systemTypes';
 

@@ -5,7 +5,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { ApiSdk, getMembersForUser, getRefreshToken, getUser } from '@/core/api';
 import { showMessageBanner } from '@/core/slices/message/messageSlice';
 import { logOut } from '@/core/session';
-import { makeStore } from '../index';
+import { makeStore } from '@/app/store';
 import { bindResponseHookDispatch, createHttpAdapter } from '../httpAdapterSetup';
 import { Environment, environmentPaths } from '../environments';
 

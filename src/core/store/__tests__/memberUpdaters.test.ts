@@ -7,7 +7,8 @@ import {
   setWillCallPotentiallyStarted,
   updatePersistentRideData,
 } from '../persistentDataSlice';
-import { updateMemberRidesState, updateUserSystemInfo } from '../memberUpdaters';
+import { updateMemberRidesState } from '@/features/rides/ridesSlice';
+import { updateUserSystemInfo } from '../memberUpdaters';
 import { initialMemberRidesInfo, initialRidesState, type RidesState } from '@/features/rides/ridesSlice';
 import { initialSystemState, initialUserSystemInfo } from '@/core/slices/system/systemSlice';
 

@@ -2,9 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiSdk, HttpAdapter, NullAdapter } from '@/core/api';
 import { secureItems } from '@/platform/fakes/secureStore';
-import { makeStore, startPersistence } from '../index';
+import { makeStore, startPersistence } from '@/app/store';
 import { Environment, environmentPaths } from '../environments';
-import { makeAdapterInstaller } from '../appStore';
+import { makeAdapterInstaller } from '@/app/appStore';
 import { setBiometricInfo } from '@/core/slices/system/systemSlice';
 
 async function readBack(store = makeStore()) {

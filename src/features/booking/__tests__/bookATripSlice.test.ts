@@ -1,5 +1,5 @@
 import { clearMemberData } from '@/core/store/sharedActions';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import {
   initialBATMemberData,
   resetBookATrip,

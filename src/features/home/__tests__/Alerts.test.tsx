@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { memberEntry, signedInWith } from '@/features/signin/members/__tests__/memberFixtures';
 import { renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
 import { Alerts } from '../Alerts';

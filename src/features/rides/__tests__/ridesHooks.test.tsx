@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { useCompleteMRInfo, useDrivers, useMemberMRInfo } from '../mileageReimbursementSelectors';
 import { initialCompleteMRTripState, initialMemberMRInfoState } from '../mileageReimbursementSlice';
 import { fetchIsDigital, fetchRides, fetchRidesTotal } from '../ridesOperations';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { RideStatusEnum } from '@/core/api';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { fetchRides } from '../ridesOperations';
 import {
   selectActiveMemberRidesInfo,

@@ -4,8 +4,8 @@ import { server } from '@standin/node';
 import { ApiSdk, HttpAdapterBuilder } from '@/core/api';
 import { initialAuthState, initialMemberData } from '@/core/slices/auth/authSlice';
 import type { MemberPlan } from '@/core/slices/auth/authTypes';
-import { makeStore } from '@/core/store';
-import type { RootState } from '@/core/store/rootReducer';
+import { makeStore } from '@/app/store';
+import type { RootState } from '@/app/store';
 
 export const BASE_URL = 'https://api.rides.test/';
 

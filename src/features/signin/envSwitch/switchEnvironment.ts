@@ -5,7 +5,7 @@ import { getSignUpPasswordRules } from '@/core/slices/auth/passwordRules';
 import { fetchCommunications, fetchRiderSupportNumber } from '@/core/slices/data/dataOperations';
 import { disableBiometrics, setEnvironment } from '@/core/slices/system/systemActions';
 import { fetchGenericDisclaimer, fetchGeoFence, fetchMetaData } from '@/core/slices/system/systemOperations';
-import type { AppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/app/store';
 import type { Environment } from '@/core/store/environments';
 import { createHttpAdapter } from '@/core/store/httpAdapterSetup';
 

@@ -10,7 +10,7 @@ import {
   type MessageBannerPayload,
   type MessageState,
 } from '@/core/slices/message/messageSlice';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { MessageBanner } from '../MessageBanner';
 

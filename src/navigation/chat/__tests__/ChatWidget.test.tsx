@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { setActiveMemberId, type MemberData } from '@/core/slices/auth/authSlice';
 import { setEnvironment } from '@/core/slices/system/systemSlice';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import ChatWidget from '../ChatWidget';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { withStandin } from '@standin/node';
 import { fetchMetaData, initialMetaData, initialSystemState } from '@/core/slices/system/systemSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { installStandinAdapter, recordingStore } from '../../tabs/__tests__/tabsTestKit';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { MaintenanceModeModal } from '../MaintenanceModeModal';

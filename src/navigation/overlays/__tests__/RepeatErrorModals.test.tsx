@@ -4,7 +4,7 @@ import { initialBATMemberData } from '@/features/booking/bookATripSlice';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import { resetRepeatError, trackRepeatError } from '@/core/slices/message/messageSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { fakeDialer } from '@/platform/fakes/dialer';
 import { MEMBER_ID, loggedEvents, recordingStore } from '../../tabs/__tests__/tabsTestKit';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';

@@ -5,8 +5,8 @@ import { ApiSdk, HttpAdapterBuilder } from '@/core/api';
 import { initialAuthState, initialMemberData } from '@/core/slices/auth/authSlice';
 import type { MemberPlan, UserProfile } from '@/core/slices/auth/authTypes';
 import { initialDataState, initialMemberDataInfo } from '@/core/slices/data/dataSlice';
-import { makeStore } from '@/core/store';
-import type { RootState } from '@/core/store/rootReducer';
+import { makeStore } from '@/app/store';
+import type { RootState } from '@/app/store';
 
 /** A linked demo member of the stand-in, with a bookable plan. */
 export const MEMBER_ID = 1001;

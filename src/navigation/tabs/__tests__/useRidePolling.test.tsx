@@ -9,7 +9,7 @@ import { makeRide } from '@/features/rides/__tests__/rideFixtures';
 import { fetchRide } from '@/features/rides/ridesOperations';
 import { initialMemberRidesInfo, initialRidesState, resetLiveRideId, setLiveRideId } from '@/features/rides/ridesSlice';
 import type { Ride } from '@/features/rides/rideTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import {
   LIVE_RIDE_POLL_MS,
   TODAYS_RIDES_POLL_MS,

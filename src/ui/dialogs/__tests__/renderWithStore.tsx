@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import '@/i18n';
-import { makeStore } from '@/core/store';
-import type { RootState } from '@/core/store/rootReducer';
+import { makeStore } from '@/app/store';
+import type { RootState } from '@/app/store';
 
 export function renderWithStore(ui: ReactElement, preloadedState?: Partial<RootState>) {
   const store = makeStore(preloadedState);

@@ -6,7 +6,7 @@ import { fetchMemberProfile, fetchMembersForUser } from '@/core/session/memberLi
 import { submitRegistrationCodeForRedirect } from '@/core/session/registration';
 import { getNewAuthToken } from '@/core/session/tokenRefresh';
 import { fetchUserProfile } from '@/core/session/userProfile';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { clearMemberData } from '@/core/store/sharedActions';
 import {
   resetAuthReducer,

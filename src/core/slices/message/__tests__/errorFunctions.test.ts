@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Environment, getEnvironmentURL } from '@/core/store/environments';
-import { plainRootReducer, type RootState } from '@/core/store/rootReducer';
+import { plainRootReducer, type RootState } from '@/app/rootReducer';
 import { fakeDevice } from '@/platform/fakes/device';
 import { authState } from '@/core/slices/system/__tests__/storeFixtures';
 import { getErrorInformation } from '../errorInformation';

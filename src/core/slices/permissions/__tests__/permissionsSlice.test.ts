@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { locationAskedKey, storage } from '@/core/storage/storage';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { authState, startWithEmptyStorage } from '@/core/slices/system/__tests__/storeFixtures';
 import { fakeLocation } from '@/platform/fakes/location';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { biometrics } from '@/platform/biometrics';
 import { recordedEvents } from '@/platform/fakes/analytics';
 import { fakeBiometrics } from '@/platform/fakes/biometrics';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
 import { analytics } from '@/platform/analytics';
 import { recordedEvents } from '@/platform/fakes/analytics';

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { ApiSdk, HttpAdapterBuilder } from '@/core/api';
 import { Environment, getEnvironmentURL } from '@/core/store/environments';
-import { plainRootReducer, type RootState } from '@/core/store/rootReducer';
+import { plainRootReducer, type RootState } from '@/app/rootReducer';
 import { withStandin } from '@standin/node';
 import { initialAuthState, initialMember, initialMemberData, initialUserProfile } from '@/core/slices/auth/authInitialState';
 import type { AuthState, MemberPlan } from '@/core/slices/auth/authTypes';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 
 export interface AuthFixture {
   activeMemberId?: number;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { http, HttpResponse } from 'msw';
 import { storage } from '@/core/storage/storage';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/app/store';
 import { demoDisclaimer, demoGeoFence, demoMetaData, postedErrorReports } from '@standin/data/system';
 import { server } from '@standin/node';
 import {

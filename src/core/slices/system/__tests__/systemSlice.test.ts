@@ -14,7 +14,7 @@ import {
   type RecentAddress,
   type SystemState,
 } from '../systemSlice';
-import { plainRootReducer } from '@/core/store/rootReducer';
+import { plainRootReducer } from '@/app/rootReducer';
 import { authState } from './storeFixtures';
 
 const place = (address: string): RecentAddress => ({ address, geocoordinates: { latitude: 40.7, longitude: -74 } });

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_LINKABLE_MEMBER_ID } from '@standin/data/session';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { recordedEvents } from '@/platform/fakes/analytics';
 import { setTestID } from '@/ui/theme/setTestID';
 import { AddMember } from '../AddMember';

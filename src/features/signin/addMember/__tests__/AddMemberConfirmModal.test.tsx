@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { initialAuthState, initialMember, initialMemberRelationships } from '@/core/slices/auth/authInitialState';
 import type { RelationshipOption } from '@/core/slices/auth/authTypes';
 import { initialDataState } from '@/core/slices/data/dataInitialState';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { fakeDialer } from '@/platform/fakes/dialer';
 import { setTestID } from '@/ui/theme/setTestID';
 import { AddMemberConfirmModal } from '../AddMemberConfirmModal';

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchMembersForUser } from '@/core/session/memberList';
 import { fetchUserProfile } from '@/core/session/userProfile';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { links } from '@/platform/links';
 import { openedLinks } from '@/platform/fakes/links';
 import { setTestID } from '@/ui/theme/setTestID';

@@ -11,10 +11,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { ApiSdk } from '@/core/api';
 import { login } from '@/core/session/login';
-import { makeStore, type AppStore } from '@/core/store';
+import { makeStore, type AppStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { RouteNames, type RouteParams } from '@/navigation/routes';
 
 export { withStandin } from '@standin/node';

@@ -4,7 +4,7 @@ import { accounts, DEMO_EMAIL, VALID_VERIFICATION_CODE } from '@standin/data/ses
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import type { AuthState } from '@/core/slices/auth/authTypes';
 import { MessageTypeEnum } from '@/core/slices/message/messageSlice';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import type { RouteName } from '@/navigation/routes';
 import {
   bannerOf,

@@ -7,7 +7,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { demoDisclaimer } from '@standin/data/system';
 import { login } from '@/core/session/login';
 import { fetchGenericDisclaimer, initialSystemState, type LocalDisclaimer } from '@/core/slices/system/systemSlice';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { openedLinks } from '@/platform/fakes/links';
 import { renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
 import { AppLandingPage } from '../AppLandingPage';

@@ -1,10 +1,10 @@
 // A stand-in-backed store that also records the plain actions it receives, for the sign-in tests.
 import type { Middleware } from '@reduxjs/toolkit';
 import { ApiSdk } from '@/core/api';
-import { makeStore, type AppStore } from '@/core/store';
+import { makeStore, type AppStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { recordedEvents } from '@/platform/fakes/analytics';
 
 export interface RecordedAction {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { DEMO_EMAIL, DEMO_USERNAME, issueTokens } from '@standin/data/session';
 import { initialBiometricsInfo, initialSystemState, type BiometricsSupportedType } from '@/core/slices/system/systemSlice';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { biometrics, fakeBiometrics } from '@/platform/fakes/biometrics';
 import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
 import { bannerOf, captureRequests, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';

@@ -6,9 +6,9 @@ import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session'
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import { MessageTypeEnum, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { initialSystemState } from '@/core/slices/system/systemSlice';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { fakeDevice } from '@/platform/fakes/device';
 import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
 import { bannerOf, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';

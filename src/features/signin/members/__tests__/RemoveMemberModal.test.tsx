@@ -6,7 +6,7 @@ import { DEMO_CHILD_MEMBER_ID, DEMO_PARENT_MEMBER_ID } from '@standin/data/rides
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { login } from '@/core/session/login';
 import { fetchMembersForUser } from '@/core/session/memberList';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
 import { bannerOf, captureRequests, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
 import { MemberSelection } from '../MemberSelection';

@@ -11,7 +11,7 @@ import { fetchMembersForUser } from '@/core/session/memberList';
 import { MessageTypeEnum, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { initialMemberDataInfo } from '@/core/slices/data/dataSlice';
 import { initialDataState } from '@/core/slices/data/dataInitialState';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
 import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
 import { bannerOf, fakeBackKey, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';

@@ -1,6 +1,6 @@
 import { initialAuthState, initialMemberData, type AuthState, type MemberData, type MemberPlan } from '@/core/slices/auth/authSlice';
 import { getRideBenefit } from '@/core/slices/auth/memberRules';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 
 export function plan(overrides: Partial<MemberPlan> = {}): MemberPlan {
   return {

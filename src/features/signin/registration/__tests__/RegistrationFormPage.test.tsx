@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { accounts, DEMO_EMAIL } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import {
   bannerOf,
   captureRequests,

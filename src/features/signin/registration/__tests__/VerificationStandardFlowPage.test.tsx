@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { accounts, DEMO_PASSWORD, UNVERIFIED_EMAIL, VALID_VERIFICATION_CODE } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataSlice';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import {
   bannerOf,
   captureRequests,

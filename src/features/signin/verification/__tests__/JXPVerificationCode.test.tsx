@@ -4,7 +4,7 @@ import { accounts, DEMO_EMAIL, DEMO_PASSWORD, UNVERIFIED_EMAIL, VALID_VERIFICATI
 import { login } from '@/core/session/login';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataSlice';
-import type { AppStore } from '@/core/store';
+import type { AppStore } from '@/app/store';
 import { colors } from '@/ui/theme';
 import { JXPVerificationCode } from '../JXPVerificationCode';
 import { boxBorder, changeText, digitBoxes, focus, watchBoxes } from './digitBoxes';

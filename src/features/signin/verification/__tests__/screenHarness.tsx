@@ -10,10 +10,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { server, withStandin } from '@standin/node';
 import '@/i18n';
 import { ApiSdk } from '@/core/api';
-import { makeStore, type AppStore } from '@/core/store';
+import { makeStore, type AppStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import type { RouteName, RouteParams } from '@/navigation/routes';
 
 /** Serves the member API from the stand-in for the whole test file, reset after each case. */

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store } from '@/core/store/appStore';
+import { persistor, store } from '@/app/appStore';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
 import { App } from './App';
 import { useAppFonts } from './useAppFonts';

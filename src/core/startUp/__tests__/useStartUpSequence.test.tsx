@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { Middleware } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { ApiSdk } from '@/core/api';
-import { makeStore, type AppStore } from '@/core/store';
+import { makeStore, type AppStore } from '@/app/store';
 import { createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import { Environment } from '@/core/store/environments';
 import { brazeCalls } from '@/platform/fakes/braze';

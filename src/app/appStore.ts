@@ -1,7 +1,7 @@
 // The app's one store, made when the code loads; tests make their own with makeStore().
 import { ApiSdk } from '@/core/api';
-import { createHttpAdapter, bindResponseHookDispatch } from './httpAdapterSetup';
-import { makeStore, startPersistence, type AppStore } from './index';
+import { createHttpAdapter, bindResponseHookDispatch } from '@/core/store/httpAdapterSetup';
+import { makeStore, startPersistence, type AppStore } from './store';
 
 export const store = makeStore();
 bindResponseHookDispatch(store.dispatch);

@@ -2,7 +2,7 @@ import '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { crashReporting } from '@/platform/crashReporting';
 import { device } from '@/platform/device';
-import '@/core/store/appStore';
+import '@/app/appStore';
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsShape {

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import { sliceReducers, type RootState } from './rootReducer';
-import { persistentDataPersistConfig, systemPersistConfig } from './persistence';
+import { persistentDataPersistConfig, systemPersistConfig } from '@/core/store/persistence';
 
 export type { RootState } from './rootReducer';
 

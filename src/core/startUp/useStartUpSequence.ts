@@ -16,7 +16,7 @@ import {
   setLocalVersion,
 } from '@/core/slices/system/systemSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app/store';
 import { compareVersions } from '@/core/utils/utils';
 import { Environment } from '@/core/store/environments';
 import { braze } from '@/platform/braze';

@@ -11,7 +11,7 @@ import { RepeatErrorModals } from '@/navigation/overlays/RepeatErrorModals';
 import { links } from '@/platform/links';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
 import { setTestID } from '@/ui/theme/setTestID';
-import { useStartUpSequence } from './useStartUpSequence';
+import { useStartUpSequence } from '@/core/startUp/useStartUpSequence';
 
 const updateAppImage = require('@/assets/images/png/update_app.png');
 
