@@ -1,22 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeDevice } from '@/platform/fakes/device';
-import type { PhoneLocale } from '@/platform/device.types';
 import { enTranslation, phoneLocale, translate, useTypedTranslation } from '@/i18n';
-
-type I18nModule = typeof import('@/i18n');
-
-const locale = (languageCode: string, languageTag = languageCode): PhoneLocale => ({ languageCode, languageTag });
-
-/** Loads the set-up afresh on a phone with these preferred locales, most preferred first. */
-function startWithPhone(locales: PhoneLocale[]): I18nModule {
-  fakeDevice.locales = locales;
-  let loaded!: I18nModule;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual<typeof import('@/i18n')>('@/i18n');
-  });
-  return loaded;
-}
+import { locale, startWithPhone } from './startWithPhone';
 
 const english = enTranslation.translation;
 

@@ -1,0 +1,16 @@
+import { fakeDevice } from '@/platform/fakes/device';
+import type { PhoneLocale } from '@/platform/device.types';
+
+export type I18nModule = typeof import('@/i18n');
+
+export const locale = (languageCode: string, languageTag = languageCode): PhoneLocale => ({ languageCode, languageTag });
+
+/** Loads the localisation set-up afresh on a phone with these preferred locales, most preferred first. */
+export function startWithPhone(locales: PhoneLocale[]): I18nModule {
+  fakeDevice.locales = locales;
+  let loaded!: I18nModule;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<I18nModule>('@/i18n');
+  });
+  return loaded;
+}
