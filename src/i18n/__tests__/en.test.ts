@@ -1,5 +1,6 @@
 import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation } from '@/i18n';
 import { englishKeysByArea } from './englishKeySet';
+import { tableExpectations } from './tableExpectations';
 
 const english: Record<string, unknown> = enTranslation.translation;
 
@@ -77,7 +78,9 @@ describe('English table', () => {
     ['ru', ruTranslation],
     ['yue', yueTranslation],
     ['zh', zhTranslation],
-  ])('the %s table holds no key outside the English key set', (_language, table) => {
-    expect(Object.keys(table.translation).filter((key) => !(key in english))).toEqual([]);
+  ])('the %s table holds no key outside the English key set but its own extra keys', (language, table) => {
+    const ownKeys = tableExpectations.find((expected) => expected.language === language)?.extraKeys ?? [];
+    const outside = Object.keys(table.translation).filter((key) => !(key in english));
+    expect(outside.sort()).toEqual([...ownKeys].sort());
   });
 });

@@ -1,0 +1,10 @@
+import { spanish } from './es';
+import type { TableExpectations } from './types';
+
+/** The member web portal's start page, which several tables link to in place of the English log-in page. */
+export const MEMBER_PORTAL_START_PAGE = 'https://members.paxora.example/start';
+
+/** Every table other than English that has its expectations written down. */
+export const tableExpectations: readonly TableExpectations[] = [spanish];
+
+export type { TableExpectations } from './types';
