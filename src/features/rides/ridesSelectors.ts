@@ -1,5 +1,7 @@
-// The read side of the rides slice for the active member. Lists are rebuilt from the clock at each
-// read, so they move past midnight without a fetch; hooks compare results shallowly.
+// The read side of the rides slice for the active member. Lists are rebuilt from the clock's day at
+// each read, so they move past midnight without a fetch; between two reads of one day they are
+// memoised on the rides and the filter, so a store change that touches neither sorts nothing.
+import { createSelectorCreator, weakMapMemoize } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 import { shallowEqual } from 'react-redux';
 import { RideStatusEnum } from '@/core/api';
@@ -41,23 +43,38 @@ function dateFilterOf(filters: RidesFilters): ((ride: Ride) => boolean) | undefi
   };
 }
 
-function dayBounds() {
-  const now = DateTime.local();
+/** The start of today in local time: the key of a day's lists, read from the clock at each read. */
+const startOfTodayMillis = () => DateTime.local().startOf('day').toMillis();
+
+function dayBounds(startOfToday: number) {
+  const today = DateTime.fromMillis(startOfToday);
   return {
-    startOfToday: now.startOf('day').toMillis(),
-    endOfToday: now.endOf('day').toMillis(),
-    endOfYesterday: now.minus({ days: 1 }).endOf('day').toMillis(),
+    startOfToday,
+    endOfToday: today.endOf('day').toMillis(),
+    endOfYesterday: today.minus({ days: 1 }).endOf('day').toMillis(),
   };
 }
 
 const sortedAscending = (rides: Ride[]) => [...rides].sort(sortRidesByPickUpTimeAndId);
 
-/** Today's rides and later ones; today's complete rides have moved to the past list. */
-export function selectScheduledRides(state: RootState, excludeInactive?: boolean): Ride[] {
-  const entry = selectActiveMemberRidesInfo(state);
-  const inFilter = excludeInactive ? undefined : dateFilterOf(entry.scheduledFilters);
-  const { startOfToday, endOfToday } = dayBounds();
-  const kept = Object.values(entry.rides).filter((ride) => {
+const selectRides = (state: RootState) => selectActiveMemberRidesInfo(state).rides;
+const selectScheduledFilters = (state: RootState) => selectActiveMemberRidesInfo(state).scheduledFilters;
+const selectPastFilters = (state: RootState) => selectActiveMemberRidesInfo(state).pastFilters;
+const selectToday = (_state: RootState) => startOfTodayMillis();
+
+// The clock is an input too: the lists are memoised on what their inputs answer, never on the state
+// object alone, or the same state would keep yesterday's lists after midnight.
+const createSelector = createSelectorCreator({ memoize: weakMapMemoize, argsMemoize: <F>(func: F) => func });
+
+function scheduledRides(
+  rides: Record<string, Ride>,
+  filters: RidesFilters | undefined,
+  excludeInactive: boolean,
+  startOfToday: number,
+): Ride[] {
+  const inFilter = filters ? dateFilterOf(filters) : undefined;
+  const { endOfToday } = dayBounds(startOfToday);
+  const kept = Object.values(rides).filter((ride) => {
     if (excludeInactive && INACTIVE_STATUSES.has(ride.status)) return false;
     if (inFilter && !inFilter(ride)) return false;
     const trip = instantOf(ride.dateOfTrip);
@@ -67,24 +84,39 @@ export function selectScheduledRides(state: RootState, excludeInactive?: boolean
   return sortedAscending(kept);
 }
 
-/** Rides of earlier days and every complete ride, newest first. */
-export function selectPastRides(state: RootState): Ride[] {
-  const entry = selectActiveMemberRidesInfo(state);
-  const inFilter = dateFilterOf(entry.pastFilters);
-  const { startOfToday, endOfToday, endOfYesterday } = dayBounds();
-  const kept = Object.values(entry.rides).filter((ride) => {
-    if (inFilter && !inFilter(ride)) return false;
-    const trip = instantOf(ride.dateOfTrip);
-    const complete = ride.status === RideStatusEnum.Complete;
-    if (trip >= startOfToday && trip <= endOfToday) return complete;
-    return trip <= endOfYesterday || complete;
-  });
-  return sortedAscending(kept).reverse();
+// One memo per list, so the tabs' list and My Rides' filtered list do not evict each other.
+const selectScheduledWithFilter = createSelector([selectRides, selectScheduledFilters, selectToday], (rides, filters, today) =>
+  scheduledRides(rides, filters, false, today),
+);
+const selectScheduledActive = createSelector([selectRides, selectToday], (rides, today) =>
+  scheduledRides(rides, undefined, true, today),
+);
+
+/** Today's rides and later ones; today's complete rides have moved to the past list. */
+export function selectScheduledRides(state: RootState, excludeInactive?: boolean): Ride[] {
+  return excludeInactive ? selectScheduledActive(state) : selectScheduledWithFilter(state);
 }
 
-export function selectMRRides(state: RootState): Ride[] {
-  return Object.values(selectActiveMemberRidesInfo(state).rides).filter((ride) => !!ride.mrDriverCode);
-}
+/** Rides of earlier days and every complete ride, newest first. */
+export const selectPastRides: (state: RootState) => Ride[] = createSelector(
+  [selectRides, selectPastFilters, selectToday],
+  (rides, filters, today) => {
+    const inFilter = dateFilterOf(filters);
+    const { startOfToday, endOfToday, endOfYesterday } = dayBounds(today);
+    const kept = Object.values(rides).filter((ride) => {
+      if (inFilter && !inFilter(ride)) return false;
+      const trip = instantOf(ride.dateOfTrip);
+      const complete = ride.status === RideStatusEnum.Complete;
+      if (trip >= startOfToday && trip <= endOfToday) return complete;
+      return trip <= endOfYesterday || complete;
+    });
+    return sortedAscending(kept).reverse();
+  },
+);
+
+export const selectMRRides: (state: RootState) => Ride[] = createSelector([selectRides], (rides) =>
+  Object.values(rides).filter((ride) => !!ride.mrDriverCode),
+);
 
 const pick = <K extends keyof MemberRidesInfo>(entry: MemberRidesInfo, keys: readonly K[]) => {
   const picked = {} as Pick<MemberRidesInfo, K>;

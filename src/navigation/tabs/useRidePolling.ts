@@ -39,7 +39,8 @@ export function useRidePolling(): void {
   const { activeMemberId } = useMemberInfo();
   const shouldPoll = useShouldPollRideData();
   const liveRideId = useInProgressLiveRideId();
-  const willCallRideId = findWillCallStartedRide(useScheduledRides(true))?.id;
+  const scheduledRides = useScheduledRides(true);
+  const willCallRideId = useMemo(() => findWillCallStartedRide(scheduledRides)?.id, [scheduledRides]);
   const pollsRides = shouldPoll && !!activeMemberId;
 
   const pollUpcoming = useMemo(

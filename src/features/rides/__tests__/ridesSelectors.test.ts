@@ -9,9 +9,17 @@ import {
   selectPastRides,
   selectScheduledRides,
 } from '../ridesSelectors';
-import { initialMemberRidesInfo, setDatesFilter, setSingleFilterDate } from '../ridesSlice';
+import { initialMemberRidesInfo, setDatesFilter, setLiveRideId, setSingleFilterDate } from '../ridesSlice';
 import { MyRidesTabEnum, type DatesFilter, type Ride } from '../rideTypes';
+import { sortRidesByPickUpTimeAndId } from '../rideRules';
 import { ids, makeRide } from './rideFixtures';
+
+// The comparator, counted, so a test sees whether a read sorted anything.
+jest.mock('../rideRules', () => {
+  const actual = jest.requireActual('../rideRules');
+  return { ...actual, sortRidesByPickUpTimeAndId: jest.fn(actual.sortRidesByPickUpTimeAndId) };
+});
+const comparisons = sortRidesByPickUpTimeAndId as jest.Mock;
 
 const MEMBER = 1001;
 
@@ -173,4 +181,56 @@ it('lists the rides with a driver code in map order, leaving out code 0 and none
     ride('m-0-4-A', '2024-04-02', RideStatusEnum.Complete, { mrDriverCode: 7002 }),
   ]);
   expect(ids(selectMRRides(store.getState()))).toEqual(['m-0-1-A', 'm-0-4-A']);
+});
+
+describe('at scale', () => {
+  // Ten thousand rides over forty days around today, a few of them complete or cancelled.
+  const manyRides = Array.from({ length: 10000 }, (_, i) => {
+    const day = new Date(2024, 3, 20 + (i % 40)).toISOString().slice(0, 10);
+    const status = i % 7 === 0 ? RideStatusEnum.Complete : i % 11 === 0 ? RideStatusEnum.Canceled : RideStatusEnum.Scheduled;
+    return ride(`s-0-${i}-A`, day, status);
+  });
+  const lists = (state: ReturnType<ReturnType<typeof storeWith>['getState']>) => ({
+    scheduled: selectScheduledRides(state),
+    active: selectScheduledRides(state, true),
+    past: selectPastRides(state),
+    mr: selectMRRides(state),
+  });
+
+  it('hands out the same lists and sorts nothing when the change leaves the rides alone', () => {
+    const store = storeWith(manyRides);
+    const before = lists(store.getState());
+    comparisons.mockClear();
+
+    store.dispatch(setLiveRideId({ memberId: MEMBER, liveRideId: 's-0-1-A' }));
+    store.dispatch({ type: 'something/else' });
+    const after = lists(store.getState());
+
+    expect(comparisons).not.toHaveBeenCalled();
+    for (const key of Object.keys(before) as (keyof typeof before)[]) expect(after[key]).toBe(before[key]);
+  });
+
+  it('builds a list once per change of the rides, whoever reads it', () => {
+    const store = storeWith(manyRides);
+    const before = selectScheduledRides(store.getState(), true);
+    store.dispatch(fetchRides.fulfilled({ rides: [ride('n-0-1-A', '2024-05-11')], fetchedAt: '' }, 'req', { memberId: MEMBER }));
+
+    const first = selectScheduledRides(store.getState(), true);
+    comparisons.mockClear();
+    const second = selectScheduledRides(store.getState(), true);
+
+    expect(first).not.toBe(before);
+    expect(ids(first)).toContain('n-0-1-A');
+    expect(second).toBe(first);
+    expect(comparisons).not.toHaveBeenCalled();
+  });
+
+  it('builds the lists again once the day has turned, with no change to the store', () => {
+    const store = storeWith([ride('a-0-1-A', '2024-05-10'), ride('a-0-2-A', '2024-05-11')]);
+    expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-1-A', 'a-0-2-A']);
+    expect(selectPastRides(store.getState())).toEqual([]);
+    jest.setSystemTime(new Date('2024-05-11T00:00:01-04:00'));
+    expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-2-A']);
+    expect(ids(selectPastRides(store.getState()))).toEqual(['a-0-1-A']);
+  });
 });
