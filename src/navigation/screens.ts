@@ -1,40 +1,55 @@
 import type { ComponentType } from 'react';
-import { AddMember, NotEligible } from '@/features/signin/addMember';
-import { ForgotPasswordWrapper } from '@/features/signin/forgotPassword';
-import { AppLandingPage } from '@/features/signin/landing';
-import { LoginWrapper } from '@/features/signin/login';
-import { AccountVerifiedLanding, LandingRouter, ManageMember } from '@/features/signin/members';
-import { Registration } from '@/features/signin/registration';
-import { JXPVerificationCode } from '@/features/signin/verification';
+import { AppLandingPage } from '@/features/signin/landing/AppLandingPage';
+import { LoginWrapper } from '@/features/signin/login/LoginWrapper';
+import { onDemand } from './onDemand';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { RiderRoutes } from './tabs/RiderRoutes';
-import type { RouteName } from './routes';
+import type { RouteName, TabParams } from './routes';
+
+// Only the landing page and log-in are in the first bundle; every other screen is fetched when first
+// drawn (see onDemand), so a new screen does not slow the first one. Import the screen's own file,
+// not its folder's index, or the chunk carries the whole folder.
 
 /**
  * The screen drawn at each route of the two stacks. Routes whose screens are not built yet show the
  * placeholder; each is swapped here for its screen as it lands.
  */
-export const routeScreens: Record<Exclude<RouteName, 'Home' | 'MyRides' | 'BookATrip' | 'Alerts' | 'Profile'>, ComponentType> = {
+export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, ComponentType> = {
   // root, signed in
-  LandingRouter: LandingRouter,
-  ManageMembers: ManageMember,
-  AccountVerifiedLanding: AccountVerifiedLanding,
-  App: RiderRoutes,
+  LandingRouter: onDemand(() => import('@/features/signin/members/LandingRouter').then((m) => m.LandingRouter)),
+  ManageMembers: onDemand(() => import('@/features/signin/members/ManageMember').then((m) => m.ManageMember)),
+  AccountVerifiedLanding: onDemand(() =>
+    import('@/features/signin/members/AccountVerifiedLanding').then((m) => m.AccountVerifiedLanding),
+  ),
+  App: onDemand(() => import('./tabs/RiderRoutes').then((m) => m.RiderRoutes)),
   ArriveAndSign: PlaceholderScreen,
   SubmitArriveAndSign: PlaceholderScreen,
   MRSubmitSuccess: PlaceholderScreen,
   AddressSelector: PlaceholderScreen,
   RideDetails: PlaceholderScreen,
-  ForgotPassword: ForgotPasswordWrapper,
+  ForgotPassword: onDemand(() =>
+    import('@/features/signin/forgotPassword/ForgotPasswordWrapper').then((m) => m.ForgotPasswordWrapper),
+  ),
   LevelOfService: PlaceholderScreen,
   CancelRide: PlaceholderScreen,
   WillCallActivation: PlaceholderScreen,
   // root, both states
-  AddMember: AddMember,
-  NotEligible: NotEligible,
+  AddMember: onDemand(() => import('@/features/signin/addMember/AddMember').then((m) => m.AddMember)),
+  NotEligible: onDemand(() => import('@/features/signin/addMember/NotEligible').then((m) => m.NotEligible)),
   // logged-out stack; its `Auth` is the log-in screen
   AppLandingPage: AppLandingPage,
   Auth: LoginWrapper,
-  JXPVerificationCode: JXPVerificationCode,
-  Registration: Registration,
+  JXPVerificationCode: onDemand(() =>
+    import('@/features/signin/verification/JXPVerificationCode').then((m) => m.JXPVerificationCode),
+  ),
+  Registration: onDemand(() => import('@/features/signin/registration/Registration').then((m) => m.Registration)),
+};
+
+/** The screen of each signed-in tab, fetched like the routes' screens. */
+export const tabScreens: Record<keyof TabParams, ComponentType> = {
+  Home: onDemand(() => import('@/features/home/Home').then((m) => m.Home)),
+  // My Rides shows the placeholder until its screen lands.
+  MyRides: PlaceholderScreen,
+  BookATrip: onDemand(() => import('@/features/booking/BookATripContainer').then((m) => m.BookATripContainer)),
+  Alerts: onDemand(() => import('@/features/home/Alerts').then((m) => m.Alerts)),
+  Profile: onDemand(() => import('@/features/profile/Profile').then((m) => m.Profile)),
 };

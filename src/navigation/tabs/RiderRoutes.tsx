@@ -5,14 +5,10 @@ import { fetchMemberProfile } from '@/core/session/memberList';
 import type { AnalyticsEventName } from '@/core/slices/system/logEvent';
 import { logEvent } from '@/core/slices/system/logEvent';
 import { useAppDispatch } from '@/core/store/hooks';
-import { BookATripContainer } from '@/features/booking/BookATripContainer';
-import { Alerts } from '@/features/home/Alerts';
-import { Home } from '@/features/home/Home';
-import { Profile } from '@/features/profile/Profile';
 import { useTypedTranslation } from '@/i18n';
 import { setTestID } from '@/ui/theme';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { RouteNames, type TabParams } from '../routes';
+import { tabScreens } from '../screens';
 import { AddPhoneNumberModal } from './AddPhoneNumberModal';
 import { NoActivePlanModal } from './NoActivePlanModal';
 import { screenOptionsTabRouter, tabBarOptionsProperties } from './tabOptions';
@@ -30,14 +26,13 @@ interface TabEntry {
 }
 
 const tabsBeforeBooking: TabEntry[] = [
-  { name: RouteNames.Home, component: Home, testID: 'homeTab', event: 'home_pressed' },
-  // My Rides shows the placeholder until its screen lands.
-  { name: RouteNames.MyRides, component: PlaceholderScreen, testID: 'myRidesTab', event: 'myrides_pressed' },
+  { name: RouteNames.Home, component: tabScreens.Home, testID: 'homeTab', event: 'home_pressed' },
+  { name: RouteNames.MyRides, component: tabScreens.MyRides, testID: 'myRidesTab', event: 'myrides_pressed' },
 ];
-const bookATripTab: TabEntry = { name: RouteNames.BookATrip, component: BookATripContainer, testID: 'batTab' };
+const bookATripTab: TabEntry = { name: RouteNames.BookATrip, component: tabScreens.BookATrip, testID: 'batTab' };
 const tabsAfterBooking: TabEntry[] = [
-  { name: RouteNames.Alerts, component: Alerts, testID: 'alertsTab', event: 'alerts_pressed' },
-  { name: RouteNames.Profile, component: Profile, testID: 'profileTab', event: 'profile_pressed' },
+  { name: RouteNames.Alerts, component: tabScreens.Alerts, testID: 'alertsTab', event: 'alerts_pressed' },
+  { name: RouteNames.Profile, component: tabScreens.Profile, testID: 'profileTab', event: 'profile_pressed' },
 ];
 
 /** The signed-in tabs of the active member, with the book-a-trip gate, its two dialogs and ride polling. */

@@ -1,0 +1,58 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { FullPageLoader } from '@/ui/components/FullPageLoader';
+
+/** A screen whose code is fetched the first time it is drawn, or earlier through `preload`. */
+export type OnDemandScreen<P extends object = object> = ComponentType<P> & {
+  /** Starts fetching the screen's code; the first draw shares that fetch. Never rejects: a failed
+   * fetch is tried again when the screen is drawn. */
+  preload(): Promise<void>;
+};
+
+/**
+ * Wraps `import()` of a screen module so the web export puts it, and what only it uses, in a chunk
+ * of its own. The loader stands in the screen's place while its chunk arrives; once fetched (or
+ * preloaded) the screen draws at once. A failed fetch is thrown to the nearest error boundary.
+ *
+ *   onDemand(() => import('@/features/rides/MyRides').then((m) => m.MyRides))
+ */
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Forgotten, so the next draw or preload tries again (a dropped connection).
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function Screen(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Component) return;
+      let mounted = true;
+      fetchOnce().then(
+        (component) => mounted && setComponent(() => component),
+        (error: unknown) =>
+          mounted &&
+          setComponent(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : <FullPageLoader visible />;
+  }
+
+  const preload = () => fetchOnce().then(
+    () => undefined,
+    () => undefined,
+  );
+  // Under Jest every screen is fetched at once, so a test sees a screen as soon as it navigates.
+  if (process.env.NODE_ENV === 'test') void preload();
+  return Object.assign(Screen, { preload });
+}
