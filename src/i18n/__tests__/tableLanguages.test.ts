@@ -1,5 +1,5 @@
 import { toTitleCase } from '@/core/utils/utils';
-import { enTranslation, esTranslation, type TranslationKey } from '@/i18n';
+import { enTranslation, esTranslation, plTranslation, type TranslationKey } from '@/i18n';
 import { durationText } from '@/navigation/overlays/maintenanceTimeLeft';
 import { tableExpectations } from './tableExpectations';
 import { locale, startWithPhone } from './startWithPhone';
@@ -54,7 +54,10 @@ describe.each(tableExpectations)('a phone in $name', ({ language }) => {
 });
 
 describe('title case over the texts of other languages', () => {
-  const tables: Record<string, Record<string, string>> = { es: esTranslation.translation };
+  const tables: Record<string, Record<string, string>> = {
+    es: esTranslation.translation,
+    pl: plTranslation.translation,
+  };
 
   it.each([
     { language: 'es', key: 'success', shown: /^Éxito$/u, why: 'an accented first letter takes its capital' },
@@ -62,6 +65,14 @@ describe('title case over the texts of other languages', () => {
     { language: 'es', key: 'claimSubmitted', shown: /^¡\p{Ll}+ \p{Lu}/u, why: 'the letter after "¡" stays lower case' },
     { language: 'es', key: 'rideId', shown: /^Id /, why: '"ID" is a word like any other' },
     { language: 'es', key: 'riders', shown: /^\p{Lu}\p{Ll}+\/\p{Ll}+$/u, why: 'a slash does not start a word' },
+    ...['email', 'emailAddress', 'emailAddressWithColon', 'confirmEmailAddress', 'enterEmail', 'invalidEmail'].map(
+      (key) => ({ language: 'pl', key, shown: /\bE-Mail\b/, why: 'a hyphen starts a word' }),
+    ),
+    { language: 'pl', key: 'riders', shown: /^\p{Lu}\p{Ll}+\(-\p{Lu}\p{Ll}+\)$/u, why: 'the ending after the hyphen takes a capital' },
+    { language: 'pl', key: 'miles', shown: /^\p{Lu}\p{Ll}+\(\p{Ll}+\)$/u, why: 'a parenthesis does not start a word' },
+    { language: 'pl', key: 'self', shown: /^\p{Lu}\p{Ll}+\(\p{Ll}+\)$/u, why: 'a parenthesis does not start a word' },
+    { language: 'pl', key: 'ok', shown: /^Ok$/, why: 'a text in capitals keeps only its first one' },
+    { language: 'pl', key: 'liveRide', shown: / Na Żywo$/u, why: 'a first letter with a diacritic takes its capital' },
   ])('$language $key: $why', ({ language, key, shown }) => {
     expect(toTitleCase(tables[language][key])).toMatch(shown);
   });
@@ -69,6 +80,9 @@ describe('title case over the texts of other languages', () => {
   it.each([
     { language: 'es', key: 'pickUpInformation', capitals: /Ó/ },
     { language: 'es', key: 'dropOffInformation', capitals: /Ó/ },
+    { language: 'pl', key: 'pickUpInformation', capitals: /^SZCZEGÓŁY / },
+    { language: 'pl', key: 'dropOffInformation', capitals: /^SZCZEGÓŁY / },
+    { language: 'pl', key: 'selectTripDate', capitals: / DATĘ / },
   ])('$language $key keeps its diacritics when drawn in capitals', ({ language, key, capitals }) => {
     expect(toTitleCase(tables[language][key]).toUpperCase()).toMatch(capitals);
   });
