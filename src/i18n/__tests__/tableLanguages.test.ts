@@ -1,5 +1,5 @@
 import { toTitleCase } from '@/core/utils/utils';
-import { enTranslation, esTranslation, plTranslation, type TranslationKey } from '@/i18n';
+import { enTranslation, esTranslation, plTranslation, ruTranslation, type TranslationKey } from '@/i18n';
 import { durationText } from '@/navigation/overlays/maintenanceTimeLeft';
 import { tableExpectations } from './tableExpectations';
 import { locale, startWithPhone } from './startWithPhone';
@@ -57,6 +57,7 @@ describe('title case over the texts of other languages', () => {
   const tables: Record<string, Record<string, string>> = {
     es: esTranslation.translation,
     pl: plTranslation.translation,
+    ru: ruTranslation.translation,
   };
 
   it.each([
@@ -73,6 +74,9 @@ describe('title case over the texts of other languages', () => {
     { language: 'pl', key: 'self', shown: /^\p{Lu}\p{Ll}+\(\p{Ll}+\)$/u, why: 'a parenthesis does not start a word' },
     { language: 'pl', key: 'ok', shown: /^Ok$/, why: 'a text in capitals keeps only its first one' },
     { language: 'pl', key: 'liveRide', shown: / Na Żywo$/u, why: 'a first letter with a diacritic takes its capital' },
+    { language: 'ru', key: 'riders', shown: /^\p{Lu}\p{Ll}+\(-\p{Lu}\)$/u, why: 'the ending after the hyphen takes a capital' },
+    { language: 'ru', key: 'ok', shown: /^\p{Lu}\p{Ll}$/u, why: 'the dialog button shows one capital' },
+    { language: 'ru', key: 'selectTripDate', shown: /^(\p{Lu}\p{Ll}+ ?){3}$/u, why: 'every Cyrillic word takes its capital' },
   ])('$language $key: $why', ({ language, key, shown }) => {
     expect(toTitleCase(tables[language][key])).toMatch(shown);
   });
@@ -83,6 +87,11 @@ describe('title case over the texts of other languages', () => {
     { language: 'pl', key: 'pickUpInformation', capitals: /^SZCZEGÓŁY / },
     { language: 'pl', key: 'dropOffInformation', capitals: /^SZCZEGÓŁY / },
     { language: 'pl', key: 'selectTripDate', capitals: / DATĘ / },
+    ...['pickUpInformation', 'dropOffInformation', 'selectTripDate'].map((key) => ({
+      language: 'ru',
+      key,
+      capitals: /^[А-ЯЁ ]+$/,
+    })),
   ])('$language $key keeps its diacritics when drawn in capitals', ({ language, key, capitals }) => {
     expect(toTitleCase(tables[language][key]).toUpperCase()).toMatch(capitals);
   });

@@ -115,6 +115,9 @@ describe.each(tableExpectations)('the $name table', (expected) => {
     if (!script) return;
     const exempt = [...LINK_KEYS, ...expected.equalToEnglish];
     expect(keysWhere((text, key) => !exempt.includes(key) && !script.test(text))).toEqual([]);
+    // A Latin look-alike inside a word of the script is a typing slip.
+    const mixed = (word: string) => script.test(word) && /\p{Script=Latin}/u.test(word);
+    expect(keysWhere((text) => text.split(/[^\p{L}]+/u).some(mixed))).toEqual([]);
   });
 
   it('gives the calendar its names in their forms, Sunday and January first', () => {
