@@ -26,10 +26,23 @@ export function appUrl(path = ''): string {
   return new URL(path, base).toString();
 }
 
+/** The phone's preferred languages: the context's locale, then any further ones. */
+export interface PhoneLanguages {
+  locale: string;
+  then?: string[];
+}
+
 /** Opens a fresh phone-sized page; the service worker of the stand-in needs a new context each time. */
-export async function openApp(browser: Browser, path = ''): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'allow' });
+export async function openApp(browser: Browser, path = '', languages?: PhoneLanguages): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'allow', locale: languages?.locale });
   const page = await context.newPage();
+  if (languages?.then?.length) {
+    // The locale option takes one language; Chromium's own override gives navigator.languages the rest.
+    const session = await context.newCDPSession(page);
+    const userAgent = await page.evaluate(() => navigator.userAgent);
+    const acceptLanguage = [languages.locale, ...languages.then].join(',');
+    await session.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage });
+  }
   await page.goto(appUrl(path));
   return page;
 }

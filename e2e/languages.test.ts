@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+import { enTranslation } from '../src/i18n/en';
+import { esTranslation } from '../src/i18n/es';
+import { plTranslation } from '../src/i18n/pl';
+import { ruTranslation } from '../src/i18n/ru';
+import { launchBrowser, openApp, type PhoneLanguages } from './support/browser';
+import {
+  chooseMember,
+  DEMO_MEMBERS,
+  DEMO_USER,
+  memberCard,
+  settledScreenshot,
+  standinRequests,
+  submitLogIn,
+  visibleTestId,
+} from './support/road';
+
+type Texts = Record<string, string>;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Title case is tested on its own: here only the language counts, so texts compare without case.
+async function shownText(page: Page, testId: string): Promise<string> {
+  return ((await visibleTestId(page, testId).textContent()) ?? '').toLowerCase();
+}
+
+/** A fresh start on a phone with these languages, on the landing page once the disclaimer is dismissed. */
+async function openLandingIn(languages: PhoneLanguages, texts: Texts): Promise<Page> {
+  const page = await openApp(browser, '', languages);
+  const disclaimer = page.getByTestId('modalContent');
+  await disclaimer.waitFor({ timeout: 30000 });
+  expect(await shownText(page, 'modalHeaderTxt')).toBe(texts.disclaimerTitle.toLowerCase());
+  expect(await shownText(page, 'modalPriBtnTxt')).toBe(texts.ok.toLowerCase());
+  await visibleTestId(page, 'modalPriBtn').click();
+  await disclaimer.waitFor({ state: 'detached' });
+  return page;
+}
+
+/** The "SystemLanguage" headers the member API has received. */
+async function sentLanguages(page: Page): Promise<string[]> {
+  const requests = (await standinRequests(page)).filter((request) => request.url.includes('/facade/'));
+  expect(requests.length).toBeGreaterThan(0);
+  return [...new Set(requests.map((request) => request.headers.systemlanguage))];
+}
+
+describe('the app in the languages of the phone', () => {
+  it.each([
+    { locale: 'es-ES', language: 'es', texts: esTranslation.translation as Texts, tabLabelSize: '24px' },
+    { locale: 'pl-PL', language: 'pl', texts: plTranslation.translation as Texts, tabLabelSize: '17px' },
+    { locale: 'ru-RU', language: 'ru', texts: ruTranslation.translation as Texts, tabLabelSize: '17px' },
+  ])('$locale: landing page and log-in in its texts, "SystemLanguage" $language, Profile tab labels at $tabLabelSize', async ({
+    locale,
+    language,
+    texts,
+    tabLabelSize,
+  }) => {
+    const page = await openLandingIn({ locale }, texts);
+    expect(await shownText(page, 'loginBtnTxt')).toBe(texts.logIn.toLowerCase());
+    expect(await shownText(page, 'registerBtnTxt')).toBe(texts.register.toLowerCase());
+    const footer = await shownText(page, 'tcPnTxt');
+    expect(footer).toContain(texts.byLoggingIn.toLowerCase());
+    expect(footer).toContain(texts.termsAndConditions.toLowerCase());
+    expect(footer).toContain(texts.privacyNotice.toLowerCase());
+    await settledScreenshot(page, `languages-${language}-landing`);
+
+    await visibleTestId(page, 'loginBtn').click();
+    const card = page.getByTestId('loginCard');
+    await card.waitFor();
+    expect(await shownText(page, 'emailInputLabel')).toBe(texts.emailAddress.toLowerCase());
+    expect(await shownText(page, 'passInputLabel')).toBe(texts.password.toLowerCase());
+    expect(await shownText(page, 'frgtPassTxt')).toBe(texts.forgotPassword.toLowerCase());
+    await settledScreenshot(page, `languages-${language}-log-in`);
+
+    await submitLogIn(card, DEMO_USER.email, DEMO_USER.password);
+    await memberCard(page, DEMO_MEMBERS[0]).waitFor();
+    await chooseMember(page, DEMO_MEMBERS[0]);
+    await visibleTestId(page, 'profileTab').click();
+    const userTab = visibleTestId(page, 'userTabBtn');
+    await userTab.waitFor();
+    // The tab bar draws each label twice, once to measure it; both take the same style.
+    const label = userTab.getByText(texts.user, { exact: false }).first();
+    expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe(tabLabelSize);
+    await settledScreenshot(page, `languages-${language}-profile`);
+
+    expect(await sentLanguages(page)).toEqual([language]);
+  });
+
+  it('stays English on a phone whose first language has no table, though Spanish comes second', async () => {
+    const english = enTranslation.translation as Texts;
+    const page = await openLandingIn({ locale: 'fr-FR', then: ['es-ES'] }, english);
+    expect(await page.evaluate(() => navigator.languages)).toEqual(['fr-FR', 'es-ES']);
+    expect(await shownText(page, 'loginBtnTxt')).toBe(english.logIn.toLowerCase());
+    expect(await shownText(page, 'registerBtnTxt')).toBe(english.register.toLowerCase());
+    expect(await sentLanguages(page)).toEqual(['en']);
+    await settledScreenshot(page, 'languages-fr-landing');
+  });
+});
