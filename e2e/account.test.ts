@@ -4,16 +4,16 @@ import {
   DEMO_USER,
   STANDIN_CODE,
   bannerText,
-  en,
   logIn,
   openLanding,
   openLogIn,
   registerUpToCode,
   sentBearerTokens,
   shown,
+  texts,
   whenStill,
   type NewUser,
-} from './support/account';
+} from './support/app';
 
 const newUser: NewUser = {
   firstName: 'Nina',
@@ -49,7 +49,7 @@ describe('registration', () => {
 
     // A user without members lands on the account-verified page, signed in with the issued token.
     await shown(page, 'welcomePxraTxt').waitFor();
-    expect(await shown(page, 'welcomePxraTxt').textContent()).toBe(en.welcomeToPaxora);
+    expect(await shown(page, 'welcomePxraTxt').textContent()).toBe(texts.welcomeToPaxora);
     await shown(page, 'addMemberBtn').waitFor();
     expect(await sentBearerTokens(page)).toContain('Bearer standin-access-1');
     await screenshot(page, 'account-signed-in');
@@ -63,8 +63,8 @@ describe('registration', () => {
     await shown(page, 'submitBtn').click();
 
     await shown(page, 'VCErrTxt').waitFor();
-    expect(await shown(page, 'VCErrTxt').textContent()).toBe(en.invalidVerificationCode);
-    expect(await bannerText(page)).toBe(en.invalidVerificationCode);
+    expect(await shown(page, 'VCErrTxt').textContent()).toBe(texts.invalidVerificationCode);
+    expect(await bannerText(page)).toBe(texts.invalidVerificationCode);
     // The refused code is cleared for a new try; nothing signed the user in.
     expect(await shown(page, 'VCInput').inputValue()).toBe('');
     expect(await shown(page, 'enterVCTxt').isVisible()).toBe(true);
@@ -78,7 +78,8 @@ describe('forgotten password', () => {
   const newPassword = 'Fresh#2026key';
 
   it('resets the password from the log-in screen, and the new password then logs in', async () => {
-    page = await openLogIn(browser);
+    page = await openLanding(browser);
+    await openLogIn(page);
     await shown(page, 'frgtPassLink').click();
 
     await shown(page, 'emailInput').fill(DEMO_USER.email);
@@ -95,10 +96,10 @@ describe('forgotten password', () => {
 
     // Back on the log-in card with the confirmation.
     await shown(page, 'loginCard').waitFor();
-    expect(await bannerText(page)).toBe(en.passwordChangeSuccess);
+    expect(await bannerText(page)).toBe(texts.passwordChangeSuccess);
     await screenshot(page, 'account-forgot-done');
 
-    await logIn(page, DEMO_USER.email, newPassword);
+    await logIn(page, { email: DEMO_USER.email, password: newPassword });
     const firstMember = shown(page, 'memberCard').first();
     await firstMember.waitFor();
     await whenStill(firstMember);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshot } from './support/browser';
-import { DEMO_USER, en, logIn, openLogIn, shown, whenStill } from './support/account';
+import { logIn, openLanding, openLogIn, shown, texts, whenStill } from './support/app';
 
 interface MemberEntry {
   firstName: string;
@@ -43,8 +43,9 @@ async function listedMembers(current: Page): Promise<string[]> {
 
 /** The demo user on the member list, then on the add-member form. */
 async function openAddMember(): Promise<Page> {
-  const current = await openLogIn(browser);
-  await logIn(current, DEMO_USER.email, DEMO_USER.password);
+  const current = await openLanding(browser);
+  await openLogIn(current);
+  await logIn(current);
   await shown(current, 'memberCard').first().waitFor();
   expect(await listedMembers(current)).toEqual(listedAtStart);
   await shown(current, 'addMemberBtn').click();
@@ -93,7 +94,7 @@ describe('linking a member', () => {
     await drawer.getByTestId('nextBtn').click();
 
     await drawer.getByTestId('memberRelTxt').waitFor();
-    expect(await drawer.getByTestId('memberRelTxt').textContent()).toBe(en.memberSelectRelationship);
+    expect(await drawer.getByTestId('memberRelTxt').textContent()).toBe(texts.memberSelectRelationship);
     // Nothing is chosen yet, so nothing can be sent.
     expect(await drawer.getByTestId('submitBtn').isDisabled()).toBe(true);
     await drawer.getByTestId('relationRdBtnTxt').filter({ hasText: 'Spouse' }).click();
@@ -112,9 +113,9 @@ describe('linking a member', () => {
     const drawer = await fillAndReview(page, omar);
     await drawer.getByTestId('nextBtn').click();
 
-    const title = shown(page, 'titleHeader').filter({ hasText: en.bookOnline });
+    const title = shown(page, 'titleHeader').filter({ hasText: texts.bookOnline });
     await title.waitFor();
-    expect(await shown(page, 'promptTxt2').textContent()).toBe(en.bookOnlinePrompt2);
+    expect(await shown(page, 'promptTxt2').textContent()).toBe(texts.bookOnlinePrompt2);
     await shown(page, 'bookOnlineBtn').waitFor();
     await screenshot(page, 'linking-not-eligible');
 

@@ -4,19 +4,18 @@ import {
   banner,
   chooseMember,
   DEMO_MEMBERS,
-  DEMO_USER,
   demoMember,
+  logIn,
   memberCard,
   memberListNames,
   openLanding,
   openLogIn,
-  standinRequests,
-  submitLogIn,
-  texts,
-  visibleTestId,
   settledScreenshot,
+  shown,
+  standinRequests,
+  texts,
   type DemoMember,
-} from './support/road';
+} from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,10 +42,10 @@ describe('the main road in the browser', () => {
     const page = await openLanding(browser);
     await settledScreenshot(page, 'road-01-landing');
 
-    const card = await openLogIn(page);
-    await submitLogIn(card, DEMO_USER.email, DEMO_USER.password);
+    await openLogIn(page);
+    await logIn(page);
     expect(await memberListNames(page)).toEqual(DEMO_MEMBERS.map((member) => member.name));
-    expect(await visibleTestId(page, 'memberIdValue').allTextContents()).toEqual(DEMO_MEMBERS.map((m) => m.planNumber));
+    expect(await shown(page, 'memberIdValue').allTextContents()).toEqual(DEMO_MEMBERS.map((m) => m.planNumber));
     await settledScreenshot(page, 'road-02-member-list');
 
     const dana = demoMember(1001);
@@ -54,13 +53,13 @@ describe('the main road in the browser', () => {
     await settledScreenshot(page, 'road-03-tabs-home');
 
     await page.getByRole('tab', { name: texts.alerts, exact: false }).first().click();
-    const chip = visibleTestId(page, 'switchMember');
+    const chip = shown(page, 'switchMember');
     await chip.getByTestId('memberName').filter({ hasText: dana.name }).waitFor();
     await settledScreenshot(page, 'road-04-tabs-alerts');
 
     // The chip leaves the member: the tabs close and the list waits for a new choice.
     await chip.click();
-    await visibleTestId(page, 'homeTab').waitFor({ state: 'detached' });
+    await shown(page, 'homeTab').waitFor({ state: 'detached' });
     expect(await memberListNames(page)).toEqual(DEMO_MEMBERS.map((member) => member.name));
     await settledScreenshot(page, 'road-05-back-to-member-list');
 
@@ -74,7 +73,7 @@ describe('the main road in the browser', () => {
     // The log-out row belongs to the page of a user without members.
     await removeMember(page, dana);
     await removeMember(page, demoMember(1003));
-    const logOutRow = visibleTestId(page, 'logOutBtn');
+    const logOutRow = shown(page, 'logOutBtn');
     await logOutRow.waitFor();
     await settledScreenshot(page, 'road-08-no-members-left');
 
@@ -87,7 +86,7 @@ describe('the main road in the browser', () => {
     const { panel, text } = banner(page);
     await panel.waitFor();
     expect(await text.textContent()).toBe(texts.logoutSuccess);
-    await visibleTestId(page, 'registerBtn').waitFor();
+    await shown(page, 'registerBtn').waitFor();
     await settledScreenshot(page, 'road-10-logged-out');
   });
 });

@@ -3,14 +3,14 @@ import { launchBrowser } from './support/browser';
 import {
   banner,
   DEMO_USER,
+  logIn,
   openLanding,
   openLogIn,
   settledScreenshot,
+  shown,
   standinRequests,
-  submitLogIn,
   texts,
-  visibleTestId,
-} from './support/road';
+} from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,7 +32,7 @@ const TEN_MINUTES_MS = 10 * 60000;
 describe('the shell in the browser', () => {
   it('shows the logged-out stack without a token: the landing page, and from it the log-in screen', async () => {
     const page = await openLanding(browser);
-    await visibleTestId(page, 'registerBtn').waitFor();
+    await shown(page, 'registerBtn').waitFor();
     await settledScreenshot(page, 'shell-landing');
 
     const card = await openLogIn(page);
@@ -49,8 +49,8 @@ describe('the shell in the browser', () => {
   it('keeps the translated banner of a failed log-in until its close button is pressed', async () => {
     const page = await openLanding(browser);
     await page.clock.install();
-    const card = await openLogIn(page);
-    await submitLogIn(card, DEMO_USER.email, 'Wrong#2026pass');
+    await openLogIn(page);
+    await logIn(page, { email: DEMO_USER.email, password: 'Wrong#2026pass' });
 
     const { panel, text, closeButton } = banner(page);
     await panel.waitFor();

@@ -6,9 +6,9 @@ import {
   demoMember,
   settledScreenshot,
   signInToMemberList,
+  shown,
   texts,
-  visibleTestId,
-} from './support/road';
+} from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,14 +30,14 @@ describe('the tabs in the browser', () => {
     const page = await signInToMemberList(browser);
     await chooseMember(page, demoMember(memberId));
     expect(await bottomTabLabels(page)).toEqual(tabs);
-    expect(await visibleTestId(page, 'homeTab').getAttribute('aria-selected')).toBe('true');
+    expect(await shown(page, 'homeTab').getAttribute('aria-selected')).toBe('true');
     await settledScreenshot(page, `tabs-member-${memberId}`);
   });
 
   it('shows the maintenance page instead of the app while the server reports maintenance', async () => {
     const page = await openApp(browser, '?standin=maintenance');
     await page.getByTestId('maintenanceTxt').waitFor({ timeout: 30000 });
-    expect(await visibleTestId(page, 'titleHeader').textContent()).toBe('Under Maintenance');
+    expect(await shown(page, 'titleHeader').textContent()).toBe('Under Maintenance');
     expect(await page.getByTestId('maintenanceTxt').textContent()).toContain(texts.underMaintenanceMessage);
     // The stand-in's window closes 90 minutes after the page load.
     const timeLeft = await page.getByTestId('estimatedTimeTxt').textContent();

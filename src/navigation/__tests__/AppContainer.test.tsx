@@ -11,12 +11,12 @@ import { savePhoneNumber } from '@/core/session/credentialStorage';
 import { triggerForgotPasswordCode } from '@/core/session/passwordRecovery';
 import { initialAuthState } from '@/core/slices/auth/authInitialState';
 import { setActiveMemberId } from '@/core/slices/auth/authActions';
-import type { AppStore } from '@/app/store';
 import { AppContainer } from '../AppContainer';
 import { RouteNames, type TypedNavigation } from '../routes';
 import { useTypedNavigation } from '../useTypedNavigation';
 import { renderWithProviders } from './renderWithProviders';
-import { actionTypes, captureRequests, logIn, logOutOf, settle, storeWithAdapter, withStandin } from './standinSession';
+import { captureRequests, settle, standinStore, withStandin, type CapturedRequests, type RecordingStore } from '@/test';
+import { logIn, logOutOf } from './standinSession';
 
 // Jest has no native screen module to link; the switch itself is the phone's business.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
@@ -49,7 +49,7 @@ const keepNavigation = (navigation: TypedNavigation) => {
   nav = navigation;
 };
 
-function setup(store: AppStore = storeWithAdapter()) {
+function setup(store: RecordingStore = standinStore()) {
   renderWithProviders(
     <>
       <AppContainer />
@@ -65,7 +65,7 @@ const RULE_STEPS = [
   '[Auth] Get User Profile/pending',
   '[Data] Reset Temporarily Stored Credentials for Auto-Sign In',
 ];
-const countOf = (store: AppStore, type: string) => actionTypes(store).filter((t) => t === type).length;
+const countOf = (store: RecordingStore, type: string) => store.types().filter((t) => t === type).length;
 
 const shownRoute = () => screen.getByTestId('placeholderScreen');
 const rootRouteNames = () => nav.getState()?.routes.map((route) => route.name);
@@ -152,7 +152,7 @@ describe('root rules on a new token', () => {
 
     expect(members).toHaveBeenCalledTimes(1);
     expect(members).toHaveBeenCalledWith({ initialCall: true });
-    const afterToken = actionTypes(store).slice(actionTypes(store).indexOf('[Auth] Log in/fulfilled'));
+    const afterToken = store.types().slice(store.types().indexOf('[Auth] Log in/fulfilled'));
     expect(afterToken.filter((type) => RULE_STEPS.includes(type))).toEqual(RULE_STEPS);
 
     const { auth, data } = store.getState();
@@ -182,7 +182,7 @@ describe('root rules on a new token', () => {
     await settle();
     await logIn(store);
     await settle();
-    const types = actionTypes(store);
+    const types = store.types();
     const secondToken = types.lastIndexOf('[Auth] Log in/fulfilled');
     expect(types.indexOf('[Auth] Log in/fulfilled')).toBeLessThan(secondToken);
     expect(types.slice(secondToken).filter((type) => RULE_STEPS.includes(type))).toEqual(RULE_STEPS);
@@ -213,7 +213,7 @@ describe('root rules on a new token', () => {
 });
 
 describe('EULA check', () => {
-  const eulaRequests = (requests: string[]) => requests.filter((r) => r.includes('/app-communication/acknowledgement'));
+  const eulaRequests = (requests: CapturedRequests) => requests.paths().filter((r) => r.includes('/app-communication/acknowledgement'));
 
   it('shows the modal for a single member who has not accepted, and Accept records it', async () => {
     onlySelfMember();
@@ -286,8 +286,8 @@ describe('EULA check', () => {
     });
     await settle();
     expect(eulaRequests(requests)).toEqual([
-      'GET /private/app-communication/acknowledgements',
-      'POST /private/app-communication/acknowledgement',
+      'GET /app-communication/acknowledgements',
+      'POST /app-communication/acknowledgement',
     ]);
     expect(screen.queryByTestId('eulaTxt')).toBeNull();
   });
@@ -360,7 +360,7 @@ describe('logged-out stack rules', () => {
 
   it('reads the phone number stored for the profile’s e-mail', async () => {
     await savePhoneNumber(DEMO_EMAIL, '6145550987');
-    const store = storeWithAdapter({
+    const store = standinStore({
       auth: { ...initialAuthState, userProfile: { ...initialAuthState.userProfile, email: DEMO_EMAIL } },
     });
     setup(store);
@@ -370,7 +370,7 @@ describe('logged-out stack rules', () => {
 
   it('clears the forgot-password requests whenever the screen is left, but not in the signed-in stack', async () => {
     const leftOver = { ...initialAuthState, triggeringForgotPasswordCodeSuccess: true, forgotPasswordEmail: DEMO_EMAIL };
-    const store = setup(storeWithAdapter({ auth: leftOver }));
+    const store = setup(standinStore({ auth: leftOver }));
     await screen.findByText(RouteNames.AppLandingPage);
     act(() => nav.navigate(RouteNames.ForgotPassword));
     await screen.findByText(RouteNames.ForgotPassword);

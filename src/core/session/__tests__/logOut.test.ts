@@ -13,7 +13,8 @@ import { secureItems, secureStore } from '@/platform/fakes/secureStore';
 import { getAndSetTokenFromStorage, getUserNameFromStorage, login, logOut } from '..';
 import { fetchMemberProfile, fetchMembersForUser } from '../memberList';
 import { fetchUserProfile } from '../userProfile';
-import { bannerOf, demoCredentials, recordingDispatch, settle, setup, withStandin } from './sessionTestKit';
+import { bannerOf, demoCredentials, recordingDispatch, setup, withStandin } from './sessionTestKit';
+import { settle } from '@/test';
 
 withStandin();
 beforeEach(() => AsyncStorage.clear());
@@ -167,7 +168,7 @@ describe('log-out while one is under way', () => {
     expect(bannerOf(store).showBanner).toBe(false);
 
     await first;
-    await settle(10);
+    await settle();
     await store.dispatch(logOut());
     expect(bannerOf(store)).toMatchObject({ code: 'LogoutSuccess', showBanner: true });
   });
@@ -193,7 +194,7 @@ describe('log-out while one is under way', () => {
       store.dispatch(fetchMemberProfile(1001)),
       store.dispatch(fetchMemberProfile(1002)),
     ]);
-    await settle(10);
+    await settle();
 
     expect(members).not.toEqual({});
     expect(store.getState().auth.token).toBeUndefined();

@@ -13,7 +13,8 @@ import {
   login,
 } from '..';
 import { fetchUserProfile } from '../userProfile';
-import { bannerOf, captureRequests, demoCredentials, failNext, settle, setup, withStandin } from './sessionTestKit';
+import { bannerOf, demoCredentials, failNext, setup, withStandin } from './sessionTestKit';
+import { captureRequests, settle } from '@/test';
 
 withStandin();
 beforeEach(() => AsyncStorage.clear());
@@ -143,7 +144,7 @@ describe('token refresh', () => {
   it('starts no second refresh while a log-in is under way, so the stored token stays the newest', async () => {
     const stored = await storedSession();
     const { store } = setup();
-    const requests = captureRequests();
+    const { requests } = captureRequests();
     const [first, second] = await Promise.all([
       store.dispatch(getNewAuthToken(stored)),
       store.dispatch(getNewAuthToken(stored)),
@@ -198,7 +199,7 @@ describe('token refresh', () => {
     it('sends nothing when the prompt fails and shows the biometric failure', async () => {
       fakeBiometrics.promptSucceeds = false;
       secureItems.set(StorageKey.REFRESHTOKEN, 'stored');
-      const requests = captureRequests();
+      const { requests } = captureRequests();
       const { store } = setup(bio);
       const result = await store.dispatch(getNewAuthToken({ refreshToken: 'bio', username: DEMO_USERNAME }));
       await settle();

@@ -14,7 +14,8 @@ import {
   type MemberLookup,
 } from '../memberLinking';
 import { fetchUserProfile } from '../userProfile';
-import { bannerOf, demoCredentials, settle, setup, withStandin } from './sessionTestKit';
+import { bannerOf, demoCredentials, setup, withStandin } from './sessionTestKit';
+import { advance, settle, useFakeClock } from '@/test';
 
 withStandin();
 
@@ -66,10 +67,13 @@ describe('finding a member', () => {
 
   it('marks an ineligible member 100 ms after the rejection, without a banner', async () => {
     const { store } = await signedInWithMembers();
+    useFakeClock();
     const result = await store.dispatch(fetchMember(lookup({ firstName: 'Omar', dateOfBirth: '1966-07-15' })));
     expect(result.meta.requestStatus).toBe('rejected');
     expect(store.getState().auth).toMatchObject({ fetchingMemberFailed: true, memberNotEligible: false });
-    await settle(120);
+    await advance(99);
+    expect(store.getState().auth.memberNotEligible).toBe(false);
+    await advance(1);
     expect(store.getState().auth.memberNotEligible).toBe(true);
     expect(bannerOf(store).showBanner).toBe(false);
   });
@@ -77,7 +81,7 @@ describe('finding a member', () => {
   it('shows the server’s code for any other failure', async () => {
     const { store } = await signedInWithMembers();
     await store.dispatch(fetchMember(lookup({ firstName: 'Nobody' })));
-    await settle(120);
+    await settle();
     expect(bannerOf(store)).toMatchObject({ code: 'MemberNotFound', hasServerError: true });
     expect(store.getState().auth.memberNotEligible).toBe(false);
   });
@@ -90,7 +94,7 @@ describe('linking and removing members', () => {
     const result = await store.dispatch(
       addMemberToUser({ memberId: DEMO_LINKABLE_MEMBER_ID, relationshipCode: 602, relationshipDescription: 'Child' }),
     );
-    await settle(20);
+    await settle();
     expect(result.meta.requestStatus).toBe('fulfilled');
     const { auth } = store.getState();
     expect(Object.keys(auth.members).map(Number)).toEqual([

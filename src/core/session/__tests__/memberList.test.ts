@@ -12,7 +12,8 @@ import { StorageKey, phoneNumberKey } from '@/core/storage/storage';
 import { login } from '../login';
 import { fetchMemberProfile, fetchMembersForUser, type FetchMembersOptions } from '../memberList';
 import { fetchUserProfile, getPhoneNumberFromStorage, updateUserProfile } from '../userProfile';
-import { bannerOf, captureRequests, demoCredentials, failNext, settle, setup, withStandin } from './sessionTestKit';
+import { bannerOf, demoCredentials, failNext, setup, withStandin } from './sessionTestKit';
+import { captureRequests, settle } from '@/test';
 
 withStandin();
 beforeEach(() => AsyncStorage.clear());
@@ -163,7 +164,7 @@ describe('profile update', () => {
     const { store } = await signedIn();
     await store.dispatch(fetchUserProfile());
     await AsyncStorage.setItem(phoneNumberKey(DEMO_EMAIL), '(614) 555-0199');
-    const requests = captureRequests();
+    const { requests } = captureRequests();
     await store.dispatch(updateUserProfile({ request: request('(614) 555-0199'), isUpdatingPhoneNum: true }));
     await settle();
 

@@ -6,7 +6,8 @@ import { StorageKey } from '@/core/storage/storage';
 import { login } from '../login';
 import { submitForgotPassword, submitJXPForgotPassword, triggerForgotPasswordCode } from '../passwordRecovery';
 import { submitRegInfo, submitRegistrationCodeForRedirect, triggerNewVerificationCode } from '../registration';
-import { bannerOf, captureRequests, demoCredentials, settle, setup, withStandin } from './sessionTestKit';
+import { bannerOf, demoCredentials, setup, withStandin } from './sessionTestKit';
+import { captureRequests, settle } from '@/test';
 
 withStandin();
 beforeEach(() => AsyncStorage.clear());
@@ -23,7 +24,7 @@ const registration = {
 describe('sign-up', () => {
   it('sends trimmed fields and the member-API phone form, and keeps the confirmed e-mail and user name', async () => {
     const { store } = setup();
-    const requests = captureRequests();
+    const { requests } = captureRequests();
     await store.dispatch(submitRegInfo(registration));
     expect(await requests[0].json()).toEqual({
       email: 'new.rider@paxora.test',
@@ -160,7 +161,7 @@ describe('password recovery', () => {
     await store.dispatch(
       submitJXPForgotPassword({ verificationCode: VALID_VERIFICATION_CODE, password: DEMO_PASSWORD, email: DEMO_EMAIL }),
     );
-    await settle(20);
+    await settle();
     expect(store.getState().auth).toMatchObject({ requiresForgotPasswordVerification: false, submittingJXPForgotPasswordSuccess: true });
     expect(store.getState().auth.token).toBeTruthy();
     expect(bannerOf(store).showBanner).toBe(false);

@@ -1,30 +1,22 @@
-// What the session tests share: the stand-in's lifecycle, a real adapter with the app's response
-// hook bound to the test's store, and a dispatch that records every plain action it passes on.
+// What the session tests share besides the test kit: a store with its stand-in adapter, and a
+// dispatch that records every plain action it passes on.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
-import { ApiSdk, type HttpAdapter } from '@/core/api';
-import { makeStore, type AppStore } from '@/app/store';
-import { Environment } from '@/core/store/environments';
-import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import type { RootState } from '@/app/store';
+import type { HttpAdapter } from '@/core/api';
+import { makeStore, type AppStore, type RootState } from '@/app/store';
+import { standinAdapter } from '@/test';
 
-export { withStandin } from '@standin/node';
+export { withStandin } from '@/test';
 
 /** A fresh store with a fresh adapter for the stand-in; the adapter's response hook dispatches to it. */
 export function setup(preloaded?: Partial<RootState>): { store: AppStore; adapter: HttpAdapter } {
   const store = makeStore(preloaded);
-  bindResponseHookDispatch(store.dispatch);
-  const adapter = createHttpAdapter(Environment.Production);
-  ApiSdk.adapter = adapter;
-  return { store, adapter };
+  return { store, adapter: standinAdapter({ store }) };
 }
 
 export const demoCredentials = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
-
-/** Waits until every pending promise and timer of the current turn has run. */
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Thunk = (dispatch: AppStore['dispatch'], getState: AppStore['getState'], extra: undefined) => unknown;
 
@@ -46,22 +38,6 @@ export const bannerOf = (store: AppStore) => {
   const { code, type, showBanner, serverError, transactionID } = store.getState().message;
   return { code, type, showBanner, hasServerError: serverError !== undefined, transactionID };
 };
-
-/** Every request the stand-in receives while the test runs. */
-export function captureRequests(): Request[] {
-  const requests: Request[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    requests.push(request.clone());
-  };
-  server.events.on('request:start', listener);
-  afterEachCleanups.push(() => server.events.removeListener('request:start', listener));
-  return requests;
-}
-
-const afterEachCleanups: (() => void)[] = [];
-afterEach(() => {
-  for (const cleanup of afterEachCleanups.splice(0)) cleanup();
-});
 
 /** Answers one endpoint with a server error record instead of the stand-in's answer. */
 export function failNext(method: 'get' | 'post' | 'patch' | 'delete', path: string, status: number, type: string): void {

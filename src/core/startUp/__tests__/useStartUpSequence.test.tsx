@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { Middleware } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { ApiSdk } from '@/core/api';
 import { makeStore, type AppStore } from '@/app/store';
@@ -16,7 +15,8 @@ import { fetchGeoFence, fetchMetaData, getBiometricsInfo, setEnvironment, setLoc
 import { demoMetaData } from '@standin/data/system';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureItems } from '@/platform/fakes/secureStore';
-import { METADATA_REFRESH_MS, useStartUpSequence, type StartUpGates } from '../useStartUpSequence';
+import { advance, recordingStore, settle, useFakeClock } from '@/test';
+import { useStartUpSequence, type StartUpGates } from '../useStartUpSequence';
 
 const META_URL = '*/facade/public/user-management/minimumAppVersion';
 
@@ -27,28 +27,17 @@ function Harness() {
 }
 
 function setup(preloaded?: Parameters<typeof makeStore>[0]) {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action && 'type' in action) types.push(String(action.type));
-    return next(action);
-  };
-  const store = makeStore(preloaded, { middleware: [recorder] });
+  const store = recordingStore(preloaded);
   const view = render(
     <Provider store={store}>
       <Harness />
     </Provider>,
   );
-  return { store, types, view };
+  return { store, view };
 }
 
 const started = (types: string[]) =>
   types.filter((t) => t.endsWith('/pending') || !t.includes('/')).map((t) => t.replace('/pending', ''));
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {
@@ -69,9 +58,9 @@ describe('start-up sequence', () => {
         return HttpResponse.json(demoMetaData);
       }),
     );
-    const { types, store } = setup();
+    const { store } = setup();
     await settle();
-    const first = started(types);
+    const first = started(store.types());
     const order = [
       fetchMetaData.typePrefix,
       fetchFeatureFlags.typePrefix,
@@ -88,7 +77,7 @@ describe('start-up sequence', () => {
 
     await act(async () => releaseMeta());
     await settle();
-    const later = started(types);
+    const later = started(store.types());
     expect(later.some((t) => /password/i.test(t))).toBe(true);
     expect(later.some((t) => /communication/i.test(t))).toBe(true);
     expect(later.some((t) => /support number/i.test(t))).toBe(true);
@@ -101,31 +90,30 @@ describe('start-up sequence', () => {
     expect(gates).toMatchObject({ versionSettled: true, versionPassed: true });
   });
 
-  it('holds an installed version below the minimum, and a failed refresh lets it through again', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      fakeDevice.appVersion = '1.0.0';
-      server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, appleAppVersion: '2.0.0' })));
-      setup();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(10);
-      });
-      expect(gates).toMatchObject({ versionSettled: true, versionPassed: false });
+  it('holds an installed version below the minimum, and a failed refresh every 300000 ms lets it through again', async () => {
+    useFakeClock();
+    fakeDevice.appVersion = '1.0.0';
+    server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, appleAppVersion: '2.0.0' })));
+    const { store } = setup();
+    await settle();
+    expect(gates).toMatchObject({ versionSettled: true, versionPassed: false });
+    const metadataLoads = () => store.ofType(fetchMetaData.pending.type).length;
+    expect(metadataLoads()).toBe(1);
 
-      server.use(http.get(META_URL, () => HttpResponse.json({}, { status: 500 })));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(METADATA_REFRESH_MS);
-      });
-      expect(gates.versionPassed).toBe(true);
+    server.use(http.get(META_URL, () => HttpResponse.json({}, { status: 500 })));
+    await advance(299999);
+    await settle();
+    expect(metadataLoads()).toBe(1);
+    await advance(1);
+    await settle();
+    expect(metadataLoads()).toBe(2);
+    expect(gates.versionPassed).toBe(true);
 
-      server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, appleAppVersion: '2.0.0' })));
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(METADATA_REFRESH_MS);
-      });
-      expect(gates.versionPassed).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+    server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, appleAppVersion: '2.0.0' })));
+    await advance(300000);
+    await settle();
+    expect(metadataLoads()).toBe(3);
+    expect(gates.versionPassed).toBe(false);
   });
 
   it.each([
@@ -162,7 +150,7 @@ describe('start-up sequence', () => {
       await AsyncStorage.setItem('username', 'demo.user');
       server.use(http.get(META_URL, () => HttpResponse.json({ ...demoMetaData, ...meta })));
       const system = makeStore().getState().system;
-      const { types } = setup({
+      const { store } = setup({
         system: {
           ...system,
           metaData: { ...system.metaData, bypassMaintenanceMode: true },
@@ -170,39 +158,27 @@ describe('start-up sequence', () => {
         },
       });
       await settle();
-      expect(types.includes(`${getNewAuthToken.typePrefix}/pending`)).toBe(expected);
+      expect(store.types().includes(`${getNewAuthToken.typePrefix}/pending`)).toBe(expected);
     });
 
     it('with persistent biometric log-in uses the biometric token and user name, never the stored ones', async () => {
       secureItems.set('refreshToken', 'stored-refresh');
       await AsyncStorage.setItem('username', 'demo.user');
-      const started: unknown[] = [];
-      const spy: Middleware = () => (next) => (action) => {
-        if (getNewAuthToken.pending.match(action)) started.push(action.meta.arg);
-        return next(action);
-      };
       const system = makeStore().getState().system;
-      const store = makeStore(
-        {
-          system: {
-            ...system,
-            biometricsInfo: {
-              ...system.biometricsInfo,
-              biometricsEnabled: true,
-              biometricPersistentLoginEnabled: true,
-              biometricRefreshToken: 'bio-refresh',
-              biometricUsername: 'bio.user',
-            },
+      const { store } = setup({
+        system: {
+          ...system,
+          biometricsInfo: {
+            ...system.biometricsInfo,
+            biometricsEnabled: true,
+            biometricPersistentLoginEnabled: true,
+            biometricRefreshToken: 'bio-refresh',
+            biometricUsername: 'bio.user',
           },
         },
-        { middleware: [spy] },
-      );
-      render(
-        <Provider store={store}>
-          <Harness />
-        </Provider>,
-      );
+      });
       await settle();
+      const started = store.ofType(getNewAuthToken.pending.type).map((action) => (action as { meta?: { arg?: unknown } }).meta?.arg);
       expect(started).toEqual([{ refreshToken: 'bio-refresh', username: 'bio.user' }]);
     });
   });

@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { Middleware } from '@reduxjs/toolkit';
 import { ApiSdk, getMembersForUser, getRefreshToken, getUser } from '@/core/api';
 import { showMessageBanner } from '@/core/slices/message/messageSlice';
 import { logOut } from '@/core/session';
-import { makeStore } from '@/app/store';
+import { recordingStore } from '@/test';
 import { bindResponseHookDispatch, createHttpAdapter } from '../httpAdapterSetup';
 import { Environment, environmentPaths } from '../environments';
 
@@ -15,16 +14,11 @@ const USER = '*/facade/private/user-management/user';
 const REFRESH = '*/facade/public/user-management/refresh';
 
 function setup() {
-  const types: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action && 'type' in action) types.push(String(action.type));
-    return next(action);
-  };
-  const store = makeStore(undefined, { middleware: [recorder] });
+  const store = recordingStore();
   bindResponseHookDispatch(store.dispatch);
   const adapter = createHttpAdapter(Environment.Production);
   ApiSdk.adapter = adapter;
-  return { store, types, adapter };
+  return { store, adapter, types: () => store.types() };
 }
 
 const fail = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e);
@@ -70,7 +64,7 @@ describe('the app response hook', () => {
     const { store, types } = setup();
     const failure = await fail(getRefreshToken({ refreshToken: 'rt', username: 'demo.user' }));
     expect(failure).toMatchObject({ response: { status: 503 } });
-    const steps = types.filter((t) =>
+    const steps = types().filter((t) =>
       ['[Messages] Track Repeat Error', `${logOut.typePrefix}/pending`, `${showMessageBanner.typePrefix}/pending`].includes(t),
     );
     // The log-out shows its own banner before the hook's gateway banner.
@@ -88,7 +82,7 @@ describe('the app response hook', () => {
     const { store, types } = setup();
     const outcome = await fail(getMembersForUser());
     expect(outcome).toBeInstanceOf(Error);
-    expect(types.filter((t) => t === '[Messages] Track Repeat Error')).toHaveLength(1);
+    expect(types().filter((t) => t === '[Messages] Track Repeat Error')).toHaveLength(1);
     expect(store.getState().message.showBanner).toBe(false);
   });
 
@@ -103,7 +97,7 @@ describe('the app response hook', () => {
     adapter.setRefreshTokenParams('rt', 'demo.user');
     const outcomes = await Promise.all([fail(getMembersForUser()), fail(getUser())]);
     expect(outcomes[0]).toBe(outcomes[1]);
-    expect(types.filter((t) => t === '[Messages] Track Repeat Error')).toHaveLength(1);
-    expect(types.filter((t) => t === `${logOut.typePrefix}/pending`)).toHaveLength(1);
+    expect(types().filter((t) => t === '[Messages] Track Repeat Error')).toHaveLength(1);
+    expect(types().filter((t) => t === `${logOut.typePrefix}/pending`)).toHaveLength(1);
   });
 });

@@ -7,7 +7,8 @@ import { withStandin } from '@standin/node';
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import { setTestID } from '@/ui/theme/setTestID';
 import { DriverAttestationModal } from '../DriverAttestationModal';
-import { installAdapter, storeFor, until } from './ridesTestStore';
+import { installAdapter, storeFor } from './ridesTestStore';
+import { until } from '@/test';
 
 withStandin();
 beforeEach(() => installAdapter());

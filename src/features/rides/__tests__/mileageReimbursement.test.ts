@@ -20,7 +20,8 @@ import {
   storeSignature,
 } from '../mileageReimbursementSlice';
 import type { MRDriver } from '../mileageReimbursementTypes';
-import { captureRequests, installAdapter, pathOf, queryOf, settle, storeFor, until } from './ridesTestStore';
+import { installAdapter, storeFor } from './ridesTestStore';
+import { captureRequests, pathOf, queryOf, settle, until } from '@/test';
 
 const SELF = 1001;
 const DRIVERS_PATH = '*/facade/private/driver-management/drivers';

@@ -19,7 +19,8 @@ import {
   startRide,
 } from '../ridesOperations';
 import { initialExtraRideInfo, initialMemberRidesInfo } from '../ridesSlice';
-import { captureRequests, installAdapter, pathOf, queryOf, settle, storeFor, until } from './ridesTestStore';
+import { installAdapter, storeFor } from './ridesTestStore';
+import { captureRequests, pathOf, queryOf, settle, until } from '@/test';
 
 const SELF = 1001;
 const LIVE_RIDE = 'PX-1001-50003-A';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { withStandin } from '@standin/node';
 import { fetchMetaData, initialMetaData, initialSystemState } from '@/core/slices/system/systemSlice';
 import type { RootState } from '@/app/store';
-import { installStandinAdapter, recordingStore } from '../../tabs/__tests__/tabsTestKit';
+import { recordingStore, standinAdapter } from '@/test';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { MaintenanceModeModal } from '../MaintenanceModeModal';
 
@@ -13,14 +13,14 @@ const EXPIRED = 'We are still making updates. Check back soon.';
 const LEAD_IN = 'Estimated maintenance window will end in:';
 
 function setup(metaData: Partial<RootState['system']['metaData']> = {}) {
-  const recording = recordingStore({
+  const store = recordingStore({
     system: {
       ...initialSystemState,
       metaData: { ...initialMetaData, maintenanceMode: true, fetchingMetaDataSuccess: true, ...metaData },
     },
   });
-  renderWithProviders(<MaintenanceModeModal />, { store: recording.store });
-  return recording;
+  renderWithProviders(<MaintenanceModeModal />, { store });
+  return { store };
 }
 
 const message = () => screen.getByTestId('maintenanceTxt');
@@ -128,21 +128,21 @@ describe('MaintenanceModeModal', () => {
     };
 
     it('bypasses maintenance on the tenth press however far apart, and counts again from zero', () => {
-      const { store, ofType } = setup();
+      const { store } = setup();
       for (let i = 0; i < 9; i += 1) {
         pressLogo(1);
         act(() => {
           jest.advanceTimersByTime(5 * 60000);
         });
       }
-      expect(ofType('[System] Bypass Maintenance Mode')).toHaveLength(0);
+      expect(store.ofType('[System] Bypass Maintenance Mode')).toHaveLength(0);
       pressLogo(1);
-      expect(ofType('[System] Bypass Maintenance Mode')).toHaveLength(1);
+      expect(store.ofType('[System] Bypass Maintenance Mode')).toHaveLength(1);
       expect(store.getState().system.metaData.bypassMaintenanceMode).toBe(true);
       pressLogo(9);
-      expect(ofType('[System] Bypass Maintenance Mode')).toHaveLength(1);
+      expect(store.ofType('[System] Bypass Maintenance Mode')).toHaveLength(1);
       pressLogo(1);
-      expect(ofType('[System] Bypass Maintenance Mode')).toHaveLength(2);
+      expect(store.ofType('[System] Bypass Maintenance Mode')).toHaveLength(2);
     });
 
     it('draws no focus ring around the logo, which the browser focuses on open', () => {
@@ -154,20 +154,20 @@ describe('MaintenanceModeModal', () => {
 
   describe('pull to refresh', () => {
     withStandin();
-    beforeEach(() => installStandinAdapter());
+    beforeEach(() => standinAdapter({ signedIn: true }));
 
     // The pull-to-refresh control of the page's scrolling area.
     const refreshControl = (): { props: { refreshing: boolean; onRefresh: () => void } } =>
       screen.getByTestId('maintenanceScroll').props.refreshControl;
 
     it('fetches the metadata even while a fetch is under way, and stops the spinner when it ends', async () => {
-      const { store, ofType } = setup({ fetchingMetaData: true });
+      const { store } = setup({ fetchingMetaData: true });
       act(() => {
         refreshControl().props.onRefresh();
       });
-      expect(ofType('[System] Fetch Meta Data/pending')).toHaveLength(1);
+      expect(store.ofType('[System] Fetch Meta Data/pending')).toHaveLength(1);
       expect(refreshControl().props.refreshing).toBe(true);
-      await waitFor(() => expect(ofType('[System] Fetch Meta Data/fulfilled')).toHaveLength(1));
+      await waitFor(() => expect(store.ofType('[System] Fetch Meta Data/fulfilled')).toHaveLength(1));
       expect(store.getState().system.metaData.fetchingMetaData).toBe(false);
       // The spinner follows on the next render.
       await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));

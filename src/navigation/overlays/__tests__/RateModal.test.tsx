@@ -3,19 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { fakeStorePage } from '@/platform/fakes/storePage';
-import { recordingStore } from '../../tabs/__tests__/tabsTestKit';
+import { recordingStore } from '@/test';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { RateModal } from '../RateModal';
 
 const HAS_RATED_KEY = 'system-demo.user-HasRated';
 
 function setup() {
-  const recording = recordingStore({
+  const store = recordingStore({
     auth: { ...initialAuthState, userProfile: { ...initialAuthState.userProfile, username: 'demo.user' } },
   });
   const closeAction = jest.fn();
-  renderWithProviders(<RateModal closeAction={closeAction} />, { store: recording.store });
-  return { ...recording, closeAction };
+  renderWithProviders(<RateModal closeAction={closeAction} />, { store });
+  return { store, closeAction };
 }
 
 const hasRated = (store: ReturnType<typeof setup>['store']) => store.getState().system.userSystemInfo['demo.user']?.hasRated;

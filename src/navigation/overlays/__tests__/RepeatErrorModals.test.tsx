@@ -6,7 +6,8 @@ import { initialDataState } from '@/core/slices/data/dataSlice';
 import { resetRepeatError, trackRepeatError } from '@/core/slices/message/messageSlice';
 import type { RootState } from '@/app/store';
 import { fakeDialer } from '@/platform/fakes/dialer';
-import { MEMBER_ID, loggedEvents, recordingStore } from '../../tabs/__tests__/tabsTestKit';
+import { recordingStore } from '@/test';
+import { MEMBER_ID } from '../../tabs/__tests__/tabsTestKit';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { RepeatErrorModals } from '../RepeatErrorModals';
 
@@ -19,9 +20,9 @@ function setup({ phoneInvalid = false } = {}) {
     data: { ...initialDataState, riderSupportNumber: { ...initialDataState.riderSupportNumber, supportNumber: SUPPORT } },
     bookATrip: { memberBATData: { [MEMBER_ID]: { ...initialBATMemberData, userPhoneIsInvalid: phoneInvalid } } },
   };
-  const recording = recordingStore(preloaded);
-  renderWithProviders(<RepeatErrorModals />, { store: recording.store });
-  return recording;
+  const store = recordingStore(preloaded);
+  renderWithProviders(<RepeatErrorModals />, { store });
+  return { store };
 }
 
 /** The message slice's count after `types`, as the HTTP adapter reports failed answers. */
@@ -35,7 +36,7 @@ const dialog = () => screen.queryByText(HEADER);
 
 describe('RepeatErrorModals', () => {
   it('shows at the third like error and hides again at the fourth, logging the event once', () => {
-    const { store, actions } = setup();
+    const { store } = setup();
     failWith(store, 'A', 'A');
     expect(dialog()).toBeNull();
     failWith(store, 'A');
@@ -45,7 +46,7 @@ describe('RepeatErrorModals', () => {
     );
     failWith(store, 'A');
     expect(dialog()).toBeNull();
-    expect(loggedEvents(actions)).toEqual(['repeat_error_modal_show_up']);
+    expect(store.events()).toEqual(['repeat_error_modal_show_up']);
   });
 
   it('counts again after a new error type: A, A, B, B, B, B shows at the fourth B', () => {
@@ -57,14 +58,14 @@ describe('RepeatErrorModals', () => {
   });
 
   it('stays hidden while the phone is marked invalid, but still logs each change to three', () => {
-    const { store, actions } = setup({ phoneInvalid: true });
+    const { store } = setup({ phoneInvalid: true });
     failWith(store, 'A', 'A', 'A');
     expect(dialog()).toBeNull();
     act(() => {
       store.dispatch(resetRepeatError());
     });
     failWith(store, 'A', 'A', 'A');
-    expect(loggedEvents(actions)).toEqual(['repeat_error_modal_show_up', 'repeat_error_modal_show_up']);
+    expect(store.events()).toEqual(['repeat_error_modal_show_up', 'repeat_error_modal_show_up']);
   });
 
   it.each([
@@ -72,23 +73,23 @@ describe('RepeatErrorModals', () => {
     ['the backdrop', () => fireEvent.press(screen.getByTestId('modalBackdrop'))],
     ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s only resets the count', (_case, answer) => {
-    const { store, ofType, actions } = setup();
+    const { store } = setup();
     failWith(store, 'A', 'A', 'A');
     answer();
-    expect(ofType('[Messages] Reset Repeat Error')).toHaveLength(1);
+    expect(store.ofType('[Messages] Reset Repeat Error')).toHaveLength(1);
     expect(store.getState().message.errorCount).toBe(0);
     expect(dialog()).toBeNull();
     expect(fakeDialer.placedCalls).toEqual([]);
-    expect(loggedEvents(actions)).toEqual(['repeat_error_modal_show_up']);
+    expect(store.events()).toEqual(['repeat_error_modal_show_up']);
   });
 
   it('Call us calls the support line, resets the count and logs the call', async () => {
-    const { store, actions } = setup();
+    const { store } = setup();
     failWith(store, 'A', 'A', 'A');
     fireEvent.press(screen.getByText('call us'));
     expect(store.getState().message.errorCount).toBe(0);
     expect(dialog()).toBeNull();
-    expect(loggedEvents(actions)).toEqual(['repeat_error_modal_show_up', 'repeat_error_modal_call_support']);
+    expect(store.events()).toEqual(['repeat_error_modal_show_up', 'repeat_error_modal_call_support']);
     await waitFor(() => expect(fakeDialer.placedCalls).toEqual([SUPPORT]));
     expect(screen.queryByText('Unable to Complete Call')).toBeNull();
   });

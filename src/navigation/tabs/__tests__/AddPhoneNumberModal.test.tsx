@@ -8,7 +8,8 @@ import { PlaceholderScreen } from '../../PlaceholderScreen';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import type { TabParams } from '../../routes';
 import { AddPhoneNumberModal, firstPhoneValue, type AddPhoneNumberModalProps } from '../AddPhoneNumberModal';
-import { MEMBER_ID, installStandinAdapter, recordingStore, signedInState } from './tabsTestKit';
+import { recordingStore, settle, standinAdapter } from '@/test';
+import { MEMBER_ID, signedInState } from './tabsTestKit';
 
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 
@@ -28,7 +29,7 @@ function setup(
 ) {
   const state = signedInState({ profile: { phoneNumber: '' }, ...options });
   adjust(state);
-  const recording = recordingStore(state);
+  const store = recordingStore(state);
   const closeModal = jest.fn();
   const Dialog = () => <AddPhoneNumberModal closeModal={closeModal} {...props} />;
   const rendered = renderWithProviders(
@@ -36,12 +37,12 @@ function setup(
       <Stack.Screen name="Home" component={Dialog} />
       <Stack.Screen name="BookATrip" component={PlaceholderScreen} />
     </Stack.Navigator>,
-    { store: recording.store },
+    { store },
   );
   const currentRoute = () => rendered.navigation.getCurrentRoute()?.name;
   const markActions = () =>
-    recording.ofType('[Book A Trip] Set User Phone Is Invalid').map((action) => (action as { payload?: unknown }).payload);
-  return { ...recording, ...rendered, closeModal, currentRoute, markActions };
+    store.ofType('[Book A Trip] Set User Phone Is Invalid').map((action) => (action as { payload?: unknown }).payload);
+  return { ...rendered, store, closeModal, currentRoute, markActions };
 }
 
 const field = () => screen.getByTestId('phoneNoInput');
@@ -51,13 +52,9 @@ const save = () =>
   act(async () => {
     fireEvent.press(screen.getByText('Save'));
   });
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  });
 
 withStandin();
-beforeEach(() => installStandinAdapter());
+beforeEach(() => standinAdapter({ signedIn: true }));
 
 describe('firstPhoneValue', () => {
   it.each([
@@ -87,10 +84,10 @@ describe('AddPhoneNumberModal', () => {
   });
 
   it('needs a number', async () => {
-    const { typesOf } = setup();
+    const { store } = setup();
     await save();
     expect(fieldError()).toHaveTextContent('Required');
-    expect(typesOf()).not.toContain('[Auth] Update User Profile/pending');
+    expect(store.types()).not.toContain('[Auth] Update User Profile/pending');
   });
 
   it.each([
@@ -98,20 +95,20 @@ describe('AddPhoneNumberModal', () => {
     ['a number starting with three zeros', '0005550123'],
     ['nine digits', '614555012'],
   ])('refuses %s and sends nothing; typing clears the message', async (_case, digits) => {
-    const { typesOf } = setup();
+    const { store } = setup();
     type(digits);
     await save();
     expect(fieldError()).toHaveTextContent(INVALID);
-    expect(typesOf()).not.toContain('[Auth] Update User Profile/pending');
+    expect(store.types()).not.toContain('[Auth] Update User Profile/pending');
     type('6');
     expect(fieldError()).toBeNull();
   });
 
   it('sends a valid number with the phone-update mark and opens Book a Trip once it is saved', async () => {
-    const { ofType, store, closeModal, currentRoute } = setup();
+    const { store, closeModal, currentRoute } = setup();
     type('6145550142');
     await save();
-    const [pending] = ofType('[Auth] Update User Profile/pending') as { meta?: { arg: unknown } }[];
+    const [pending] = store.ofType('[Auth] Update User Profile/pending') as { meta?: { arg: unknown } }[];
     expect(pending.meta?.arg).toEqual({
       request: { firstName: 'Dana', lastName: 'Rivera', email: 'demo@paxora.test', phoneNumber: '(614) 555-0142' },
       isUpdatingPhoneNum: true,

@@ -5,13 +5,13 @@ import { openedLinks } from '@/platform/fakes/links';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { NoActivePlanModal } from '../NoActivePlanModal';
 import { FIND_YOUR_PLAN_URL } from '../memberPortal';
-import { recordingStore } from './tabsTestKit';
+import { recordingStore } from '@/test';
 
 function setup(showMemberInfoBtn?: boolean) {
-  const recording = recordingStore();
+  const store = recordingStore();
   const onClose = jest.fn();
-  renderWithProviders(<NoActivePlanModal onClose={onClose} showMemberInfoBtn={showMemberInfoBtn} />, { store: recording.store });
-  return { ...recording, onClose };
+  renderWithProviders(<NoActivePlanModal onClose={onClose} showMemberInfoBtn={showMemberInfoBtn} />, { store });
+  return { store, onClose };
 }
 
 describe('NoActivePlanModal', () => {

@@ -7,7 +7,8 @@ import { PlaceholderScreen } from '../../PlaceholderScreen';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import type { RootStackParams } from '../../routes';
 import { RiderRoutes } from '../RiderRoutes';
-import { MEMBER_ID, installStandinAdapter, loggedEvents, planOf, recordingStore, signedInState } from './tabsTestKit';
+import { recordingStore, settle, standinAdapter } from '@/test';
+import { MEMBER_ID, planOf, signedInState } from './tabsTestKit';
 
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 
@@ -25,11 +26,10 @@ function RootStack() {
 type StateOptions = Parameters<typeof signedInState>[0];
 
 function setup(options: StateOptions = {}) {
-  const recording = recordingStore(signedInState(options));
-  const rendered = renderWithProviders(<RootStack />, { store: recording.store });
+  const store = recordingStore(signedInState(options));
+  const rendered = renderWithProviders(<RootStack />, { store });
   const currentRoute = () => rendered.navigation.getCurrentRoute()?.name;
-  const events = () => loggedEvents(recording.actions);
-  return { ...recording, ...rendered, currentRoute, events };
+  return { ...rendered, store, currentRoute, events: store.events };
 }
 
 const pressTab = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -38,14 +38,9 @@ const pressTab = (testID: string) => fireEvent.press(screen.getByTestId(testID))
 const holdsDrawing = (element: ReturnType<typeof screen.getByTestId>) =>
   element.findAll((node: { type: unknown }) => node.type === 'RNSVGSvgView').length > 0;
 
-/** Lets the requests of the last step come back and their outcome render. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  });
 
 withStandin();
-beforeEach(() => installStandinAdapter());
+beforeEach(() => standinAdapter({ signedIn: true }));
 
 const FIVE_TABS = ['homeTab', 'myRidesTab', 'batTab', 'alertsTab', 'profileTab'];
 const FOUR_TABS = ['homeTab', 'myRidesTab', 'alertsTab', 'profileTab'];
@@ -103,7 +98,7 @@ describe('RiderRoutes', () => {
 
   describe('the book-a-trip gate', () => {
     it('holds the tab and shows the no-active-plan notice when no plan is active and approved, without an event', async () => {
-      const { currentRoute, events, store, typesOf } = setup({ plans: [planOf({ approved: false })] });
+      const { currentRoute, events, store } = setup({ plans: [planOf({ approved: false })] });
       await settle();
       pressTab('batTab');
       expect(currentRoute()).toBe('Home');
@@ -115,7 +110,7 @@ describe('RiderRoutes', () => {
       fireEvent.press(screen.getByText('Ok'));
       expect(store.getState().auth.showNoActivePlans).toBe(false);
       expect(screen.queryByTestId('noActivePlanTxt')).toBeNull();
-      expect(typesOf()).not.toContain('[Auth] Update User Profile/pending');
+      expect(store.types()).not.toContain('[Auth] Update User Profile/pending');
     });
 
     it('opens the Member tab of Profile from the notice’s Member Info', async () => {
@@ -130,22 +125,22 @@ describe('RiderRoutes', () => {
     });
 
     it('opens the tab at once for a user with a profile phone, sending the event and nothing else', async () => {
-      const { currentRoute, events, typesOf } = setup();
+      const { currentRoute, events, store } = setup();
       await settle();
       pressTab('batTab');
       expect(events()).toEqual(['book_a_trip_pressed']);
       expect(currentRoute()).toBe('BookATrip');
-      expect(typesOf()).not.toContain('[Auth] Update User Profile/pending');
+      expect(store.types()).not.toContain('[Auth] Update User Profile/pending');
     });
 
     it('opens the tab at once and retries a stored number silently, after the event', async () => {
-      const { currentRoute, store, ofType, typesOf } = setup({ profile: { phoneNumber: '' }, storedPhoneNumber: '(614) 555-0177' });
+      const { currentRoute, store } = setup({ profile: { phoneNumber: '' }, storedPhoneNumber: '(614) 555-0177' });
       await settle();
       pressTab('batTab');
       expect(currentRoute()).toBe('BookATrip');
-      const types = typesOf();
+      const types = store.types();
       expect(types.indexOf('[System] Log Event/pending')).toBeLessThan(types.indexOf('[Auth] Update User Profile/pending'));
-      const [update] = ofType('[Auth] Update User Profile/pending') as { meta?: { arg: unknown } }[];
+      const [update] = store.ofType('[Auth] Update User Profile/pending') as { meta?: { arg: unknown } }[];
       expect(update.meta?.arg).toEqual({
         request: { firstName: 'Dana', lastName: 'Rivera', email: 'demo@paxora.test', phoneNumber: '(614) 555-0177' },
       });
@@ -182,9 +177,9 @@ describe('RiderRoutes', () => {
 
   describe('the member profile', () => {
     it('loads the active member’s profile once when it has not been asked for', async () => {
-      const { ofType, store } = setup({ memberProfileLoaded: false });
+      const { store } = setup({ memberProfileLoaded: false });
       await settle();
-      expect(ofType('[Auth] Fetch Member Profile/pending').map((action) => (action as { meta?: { arg: unknown } }).meta?.arg)).toEqual([
+      expect(store.ofType('[Auth] Fetch Member Profile/pending').map((action) => (action as { meta?: { arg: unknown } }).meta?.arg)).toEqual([
         MEMBER_ID,
       ]);
       expect(store.getState().auth.members[MEMBER_ID].fetchingMemberProfileSuccess).toBe(true);
@@ -193,11 +188,11 @@ describe('RiderRoutes', () => {
     it('does not ask again after a failure, and shows nothing', async () => {
       const state = signedInState({ memberProfileLoaded: false });
       state.auth!.members[MEMBER_ID].fetchingMemberProfileFailed = true;
-      const recording = recordingStore(state);
-      renderWithProviders(<RootStack />, { store: recording.store });
+      const store = recordingStore(state);
+      renderWithProviders(<RootStack />, { store });
       await settle();
-      expect(recording.ofType('[Auth] Fetch Member Profile/pending')).toEqual([]);
-      expect(recording.store.getState().message.showBanner).toBe(false);
+      expect(store.ofType('[Auth] Fetch Member Profile/pending')).toEqual([]);
+      expect(store.getState().message.showBanner).toBe(false);
     });
   });
 

@@ -1,22 +1,12 @@
-// Stores, recorded actions and the stand-in for the tests of the tabs and the overlays.
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { DEMO_EMAIL, issueTokens } from '@standin/data/session';
-import { ApiSdk, HttpAdapterBuilder } from '@/core/api';
+// The signed-in state the tests of the tabs and the overlays start from.
+import { DEMO_EMAIL } from '@standin/data/session';
 import { initialAuthState, initialMemberData } from '@/core/slices/auth/authSlice';
 import type { MemberPlan, UserProfile } from '@/core/slices/auth/authTypes';
 import { initialDataState, initialMemberDataInfo } from '@/core/slices/data/dataSlice';
-import { makeStore } from '@/app/store';
 import type { RootState } from '@/app/store';
 
 /** A linked demo member of the stand-in, with a bookable plan. */
 export const MEMBER_ID = 1001;
-
-/** Points the API client at the stand-in, signed in as its demo user. */
-export function installStandinAdapter(): void {
-  const adapter = new HttpAdapterBuilder('https://api.tabs.test/').build();
-  adapter.token = `Bearer ${issueTokens(DEMO_EMAIL).accessToken}`;
-  ApiSdk.adapter = adapter;
-}
 
 export function planOf(changes: Partial<MemberPlan> = {}): MemberPlan {
   return {
@@ -88,22 +78,3 @@ export function signedInState({
     },
   };
 }
-
-/** A store that records every plain action it is given, operations' outcomes included. */
-export function recordingStore(preloadedState?: Partial<RootState>) {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null && 'type' in action) actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = makeStore(preloadedState, { middleware: [recorder] });
-  const typesOf = () => actions.map((action) => action.type);
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, typesOf, ofType };
-}
-
-/** The analytics events, in the order the "[System] Log Event" operations were started. */
-export const loggedEvents = (actions: UnknownAction[]) =>
-  actions
-    .filter((action) => action.type === '[System] Log Event/pending')
-    .map((action) => (action as UnknownAction & { meta: { arg: { name: string } } }).meta.arg.name);

@@ -17,7 +17,8 @@ import {
   WILL_CALL_RIDE_POLL_MS,
   useRidePolling,
 } from '../useRidePolling';
-import { MEMBER_ID, planOf, recordingStore, signedInState } from './tabsTestKit';
+import { recordingStore } from '@/test';
+import { MEMBER_ID, planOf, signedInState } from './tabsTestKit';
 
 const OTHER_MEMBER = 1002;
 const MINUTE = 60000;
@@ -60,14 +61,14 @@ function setup({ polling = true, liveRideId, rides = [] }: { polling?: boolean; 
       },
     },
   };
-  const recording = recordingStore(preloaded);
+  const store = recordingStore(preloaded);
   const view = render(
-    <Provider store={recording.store}>
+    <Provider store={store}>
       <Polling />
     </Provider>,
   );
   const polls = (): Poll[] =>
-    recording.actions
+    store.actions
       .filter((action) => /^\[Rides\] Fetch (Rides|Ride|Live Rides)\/pending$/.test(action.type))
       .map((action) => ({ type: action.type, arg: (action as UnknownAction & { meta: { arg: unknown } }).meta.arg }));
   const advance = (ms: number) =>
@@ -76,9 +77,9 @@ function setup({ polling = true, liveRideId, rides = [] }: { polling?: boolean; 
     });
   const send = (action: UnknownAction) =>
     act(() => {
-      recording.store.dispatch(action);
+      store.dispatch(action);
     });
-  return { ...recording, view, polls, advance, send };
+  return { store, view, polls, advance, send };
 }
 
 const upcoming = (memberId = MEMBER_ID): Poll => ({

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_USERNAME, demoSupportNumber } from '@standin/data/session';
 import { DEMO_SELF_MEMBER_ID } from '@standin/data/rides';
-import { captureRequests, demoCredentials, setup, withStandin } from '@/core/session/__tests__/sessionTestKit';
+import { demoCredentials, setup, withStandin } from '@/core/session/__tests__/sessionTestKit';
+import { captureRequests } from '@/test';
 import { login } from '@/core/session/login';
 import { fetchUserProfile } from '@/core/session/userProfile';
 import { setActiveMemberId } from '@/core/slices/auth/authActions';
@@ -82,7 +83,7 @@ describe('EULA', () => {
 
   it('checks without a version while no EULA is held, and posts an empty acknowledgement', async () => {
     const { store } = await signedIn();
-    const requests = captureRequests();
+    const { requests } = captureRequests();
     await store.dispatch(fetchEULAVersionCurrent(DEMO_SELF_MEMBER_ID));
     await store.dispatch(postEulaAcknowledgment(DEMO_SELF_MEMBER_ID));
     expect(new URL(requests[0].url).searchParams.has('version')).toBe(false);
@@ -103,7 +104,7 @@ describe('EULA', () => {
   it('is not current until accepted, and current after the acknowledgement', async () => {
     const { store } = await signedIn();
     await store.dispatch(fetchCommunications());
-    const requests = captureRequests();
+    const { requests } = captureRequests();
     await store.dispatch(fetchEULAVersionCurrent(DEMO_SELF_MEMBER_ID));
     expect(new URL(requests[0].url).searchParams.get('version')).toBe('2');
     expect(store.getState().data.updatingEula).toMatchObject({ eulaVersionCurrent: false, fetchingEULAVersionCurrentSuccess: true });

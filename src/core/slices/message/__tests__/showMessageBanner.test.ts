@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw';
 import { ApiSdk } from '@/core/api';
 import { sendGenericErrorToDB } from '@/core/slices/system/sendGenericErrorToDB';
-import { authState, eventually, makeRecordingStore, serveStandin } from '@/core/slices/system/__tests__/storeFixtures';
+import { authState, serveStandin } from '@/core/slices/system/__tests__/storeFixtures';
+import { advance, recordingStore, settle, until, useFakeClock } from '@/test';
 import { device } from '@/platform/fakes/device';
 import { postedErrorReports } from '@standin/data/system';
 import { server } from '@standin/node';
@@ -36,26 +37,26 @@ describe('reporting rule', () => {
     { case: 'a bare text', makeFailure: async () => 'Authorization failed as at least one refresh endpoint parameter was undefined.', reported: true },
     { case: 'no server error at all', makeFailure: async () => undefined, reported: false },
   ])('$case: report sent $reported', async ({ makeFailure, reported }) => {
-    const { store, types } = makeRecordingStore();
+    const store = recordingStore();
     const serverError = await makeFailure();
     const result = await store.dispatch(
       showMessageBanner({ code: ICodeEnum.FetchRideFailed, type: MessageTypeEnum.Error, serverError }),
     );
     expect(result.type).toBe(showMessageBanner.fulfilled.type);
-    expect(types().includes(REPORT_PENDING)).toBe(reported);
+    expect(store.types().includes(REPORT_PENDING)).toBe(reported);
     expect(store.getState().message).toMatchObject({ code: 'FetchRideFailed', showBanner: true });
     // A report reaches the endpoint; waiting for it also keeps it out of the next case.
-    if (reported) await eventually(() => postedErrorReports.length === 1);
+    if (reported) await until(() => postedErrorReports.length === 1);
   });
 
   it('posts the report of an unknown type to the error endpoint, without the refresh token', async () => {
-    const { store } = makeRecordingStore({ auth: authState({ activeMemberId: 12, username: 'ann' }) });
+    const store = recordingStore({ auth: authState({ activeMemberId: 12, username: 'ann' }) });
     const serverError = await failureOf(
       () => HttpResponse.json({ type: 'OddType', message: 'odd' }, { status: 409, headers: { transactionid: 'tx-42' } }),
       { memberId: '12', rideId: '5', refreshToken: 'rt-secret' },
     );
     await store.dispatch(showMessageBanner({ code: 'OddType', type: MessageTypeEnum.Error, serverError }));
-    await eventually(() => postedErrorReports.length === 1);
+    await until(() => postedErrorReports.length === 1);
     expect(postedErrorReports[0]).toEqual({
       appVersion: '1.0.0(1)',
       environmentFound: 'Production',
@@ -72,7 +73,8 @@ describe('reporting rule', () => {
   });
 
   it('still shows the banner when the report cannot be built, and sends nothing', async () => {
-    const { store, actions } = makeRecordingStore();
+    useFakeClock();
+    const store = recordingStore();
     jest.spyOn(device, 'appVersion').mockImplementationOnce(() => {
       throw new Error('no version');
     });
@@ -80,9 +82,10 @@ describe('reporting rule', () => {
       showMessageBanner({ code: ICodeEnum.GenericError, type: MessageTypeEnum.Error, serverError: 'bare' }),
     );
     expect(result.type).toBe(showMessageBanner.fulfilled.type);
-    const report = actions.find((a) => a.type === sendGenericErrorToDB.rejected.type);
+    const report = store.actions.find((a) => a.type === sendGenericErrorToDB.rejected.type);
     expect(report).toMatchObject({ payload: false });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await advance(60 * 60000);
+    await settle();
     expect(postedErrorReports).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { locationAskedKey, storage } from '@/core/storage/storage';
 import { makeStore } from '@/app/store';
 import { dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { authState, startWithEmptyStorage } from '@/core/slices/system/__tests__/storeFixtures';
+import { settle } from '@/test';
 import { fakeLocation } from '@/platform/fakes/location';
 import { locationService } from '@/platform/location';
 import {
@@ -19,7 +20,6 @@ import {
 
 startWithEmptyStorage();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(username = 'ann') {
   const store = makeStore({ auth: authState({ username }) });

@@ -16,7 +16,8 @@ import {
   setHasRated,
   setLocalVersion,
 } from '../systemSlice';
-import { authState, eventually, startWithEmptyStorage, serveStandin } from './storeFixtures';
+import { authState, startWithEmptyStorage, serveStandin } from './storeFixtures';
+import { advance, settle, until, useFakeClock } from '@/test';
 
 serveStandin();
 startWithEmptyStorage();
@@ -132,7 +133,7 @@ describe('sendGenericErrorToDB', () => {
     );
     const result = await makeStore().dispatch(sendGenericErrorToDB('Authorization failed'));
     expect(result.payload).toBe(true);
-    await eventually(() => postedErrorReports.length === 1);
+    await until(() => postedErrorReports.length === 1);
     expect(postedErrorReports[0]).toMatchObject({ errorType: '', environmentFound: 'Production' });
     answer();
   });
@@ -145,10 +146,12 @@ describe('sendGenericErrorToDB', () => {
         return HttpResponse.json({ type: 'Down' }, { status: 503 });
       }),
     );
+    useFakeClock();
     const result = await makeStore().dispatch(sendGenericErrorToDB('x'));
     expect(result.payload).toBe(true);
-    await eventually(() => posts === 1);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(() => posts === 1);
+    await advance(60 * 60000);
+    await settle();
     expect(posts).toBe(1);
   });
 });

@@ -3,21 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_LINKABLE_MEMBER_ID } from '@standin/data/session';
-import type { AppStore } from '@/app/store';
 import { recordedEvents } from '@/platform/fakes/analytics';
 import { setTestID } from '@/ui/theme/setTestID';
 import { AddMember } from '../AddMember';
 import { NotEligible } from '../NotEligible';
-import {
-  actionTypes,
-  advance,
-  renderStack,
-  settle,
-  signedInStore,
-  until,
-  withFakeClock,
-  withStandin,
-} from './addMemberHarness';
+import { renderStack, signedInStore } from './addMemberHarness';
+import { type RecordingStore, advance, settle, until, withFakeClock, withStandin } from '@/test';
 
 withStandin();
 withFakeClock();
@@ -66,7 +57,7 @@ function fill(entries: Entries) {
   if (entries.memberNumber !== undefined) type('memberIdInput', entries.memberNumber);
 }
 
-let store: AppStore;
+let store: RecordingStore;
 let requests: Request[];
 
 async function setup() {
@@ -198,7 +189,7 @@ describe('linking a member', () => {
     expect(await add?.json()).toEqual({ memberId: DEMO_LINKABLE_MEMBER_ID, relationshipCode: 601, relationshipDescription: 'Parent' });
     expect(events()).toContain('add_member_success');
     await until(() => DEMO_LINKABLE_MEMBER_ID in store.getState().auth.members, 'the reloaded member list');
-    const types = actionTypes(store);
+    const types = store.types();
     expect(types.indexOf('[Auth] Reset Add Member')).toBeGreaterThan(types.indexOf('[Auth] Add Member to User/fulfilled'));
     expect(store.getState().auth.submittingAddMemberSuccess).toBe(false);
   });
@@ -272,6 +263,6 @@ describe('leaving the screen', () => {
     fireEvent.press(screen.getByTestId(setTestID('closeBtn')));
     expect(currentRoute()?.name).toBe('LandingRouter');
     expect(events()).toEqual(['add_member_exit']);
-    expect(actionTypes(store)).toContain('[Auth] Reset Add Member');
+    expect(store.types()).toContain('[Auth] Reset Add Member');
   });
 });

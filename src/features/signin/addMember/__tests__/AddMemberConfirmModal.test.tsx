@@ -4,12 +4,11 @@ import { Provider } from 'react-redux';
 import { initialAuthState, initialMember, initialMemberRelationships } from '@/core/slices/auth/authInitialState';
 import type { RelationshipOption } from '@/core/slices/auth/authTypes';
 import { initialDataState } from '@/core/slices/data/dataInitialState';
-import type { AppStore } from '@/app/store';
 import { fakeDialer } from '@/platform/fakes/dialer';
 import { setTestID } from '@/ui/theme/setTestID';
 import { AddMemberConfirmModal } from '../AddMemberConfirmModal';
 import { emptyAddMemberFormValues } from '../addMemberTypes';
-import { actionsOf, actionTypes, settle, storeWithAdapter, withStandin } from './addMemberHarness';
+import { type RecordingStore, settle, standinStore, withStandin } from '@/test';
 
 withStandin();
 
@@ -24,13 +23,13 @@ interface Given {
 
 const values = { ...emptyAddMemberFormValues, firstName: 'Maya', lastName: 'Rivera', memberNumber: 'BHP-1' };
 
-let store: AppStore;
+let store: RecordingStore;
 /** The actions the store takes and the drawer's close calls, in the order they happen. */
 let steps: string[];
 
 /** The drawer, by default after a lookup that found member 1005, so it opens on the relationship page. */
 function setup({ found = true, relationships = [], relationshipsFailed = false, submittingAddMember = false, supportNumber = '' }: Given = {}) {
-  store = storeWithAdapter({
+  store = standinStore({
     auth: {
       ...initialAuthState,
       token: 'token-1',
@@ -46,7 +45,7 @@ function setup({ found = true, relationships = [], relationshipsFailed = false, 
     },
     data: { ...initialDataState, riderSupportNumber: { ...initialDataState.riderSupportNumber, supportNumber } },
   });
-  store.subscribe(() => steps.push(String(actionTypes(store).at(-1))));
+  store.subscribe(() => steps.push(String(store.types().at(-1))));
   const closeAction = jest.fn(() => void steps.push('close'));
   render(
     <Provider store={store}>
@@ -100,7 +99,7 @@ describe('the relationship page', () => {
     fireEvent.press(screen.getByText('Friend'));
     fireEvent.press(screen.getByTestId(setTestID('submitBtn')));
     expect(steps).toEqual(['[Auth] Add Member to User/pending', ...backToForm]);
-    const added = actionsOf(store).find((action) => action.type === '[Auth] Add Member to User/pending');
+    const added = store.actions.find((action) => action.type === '[Auth] Add Member to User/pending');
     expect(added?.meta).toMatchObject({ arg: { memberId: 1005, relationshipCode: 610, relationshipDescription: 'Friend' } });
     await settle();
   });
@@ -108,7 +107,7 @@ describe('the relationship page', () => {
   it('back goes to the form without sending anything', () => {
     const closeAction = setup({ relationships: [{ code: 601, description: 'Parent' }] });
     fireEvent.press(screen.getByTestId(setTestID('backBtn')));
-    expect(actionTypes(store)).not.toContain('[Auth] Add Member to User/pending');
+    expect(store.types()).not.toContain('[Auth] Add Member to User/pending');
     expect(closeAction).toHaveBeenCalledTimes(1);
   });
 

@@ -3,17 +3,17 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchMembersForUser } from '@/core/session/memberList';
 import { fetchUserProfile } from '@/core/session/userProfile';
-import type { AppStore } from '@/app/store';
 import { links } from '@/platform/links';
 import { openedLinks } from '@/platform/fakes/links';
 import { setTestID } from '@/ui/theme/setTestID';
 import { NotEligible } from '../NotEligible';
-import { actionTypes, fakeBackKey, renderStack, settle, signedInStore, withStandin } from './addMemberHarness';
+import { renderStack, signedInStore } from './addMemberHarness';
+import { type RecordingStore, fakeBackKey, settle, withStandin } from '@/test';
 
 withStandin();
 afterEach(() => jest.restoreAllMocks());
 
-let store: AppStore;
+let store: RecordingStore;
 
 /** Signed in as the demo user; `withMembers` false leaves the member list empty. */
 async function setup(invalidMember: boolean | undefined, withMembers = true) {
@@ -46,7 +46,7 @@ describe('invalid-member mode', () => {
     const { currentRoute } = await setup(true, withMembers);
     fireEvent.press(screen.getByTestId(setTestID('closeBtn')));
     expect(currentRoute()?.name).toBe(route);
-    expect(actionTypes(store).at(-1)).toBe('[Auth] Reset Add Member');
+    expect(store.types().at(-1)).toBe('[Auth] Reset Add Member');
   });
 
   it('closes the same way with the back key', async () => {
@@ -54,7 +54,7 @@ describe('invalid-member mode', () => {
     const { currentRoute } = await setup(true);
     back.press();
     expect(currentRoute()?.name).toBe('ManageMembers');
-    expect(actionTypes(store)).toContain('[Auth] Reset Add Member');
+    expect(store.types()).toContain('[Auth] Reset Add Member');
   });
 });
 

@@ -4,25 +4,17 @@ import { accounts, DEMO_EMAIL, VALID_VERIFICATION_CODE } from '@standin/data/ses
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import type { AuthState } from '@/core/slices/auth/authTypes';
 import { MessageTypeEnum } from '@/core/slices/message/messageSlice';
-import type { AppStore } from '@/app/store';
 import type { RouteName } from '@/navigation/routes';
-import {
-  bannerOf,
-  captureRequests,
-  renderScreen,
-  serveStandin,
-  settle,
-  storeFor,
-  until,
-} from '@/features/signin/verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
 import { ForgotPasswordWrapper } from '../ForgotPasswordWrapper';
+import { type RecordingStore, captureRequests, settle, standinStore, until, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 
 const NEW_PASSWORD = 'Fresh#2026pass';
 
 function renderForgotPassword(auth: Partial<AuthState> = {}, { below = ['Auth'] as RouteName[] } = {}) {
-  const store = storeFor({ auth: { ...initialAuthState, forgotPasswordEmail: DEMO_EMAIL, ...auth } });
+  const store = standinStore({ auth: { ...initialAuthState, forgotPasswordEmail: DEMO_EMAIL, ...auth } });
   const rendered = renderScreen('ForgotPassword', ForgotPasswordWrapper, { store, below, others: ['App'] });
   return { store, ...rendered };
 }
@@ -32,7 +24,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const messageOf = (id: string) => screen.queryByTestId(id)?.props.children as string | undefined;
 const onStepTwo = () => screen.queryByTestId('emailValue') !== null;
 
-async function sendCodeTo(store: AppStore, email?: string) {
+async function sendCodeTo(store: RecordingStore, email?: string) {
   if (email !== undefined) type('emailInput', email);
   press('sendVCBtn');
   await settle();

@@ -7,14 +7,13 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { demoDisclaimer } from '@standin/data/system';
 import { login } from '@/core/session/login';
 import { fetchGenericDisclaimer, initialSystemState, type LocalDisclaimer } from '@/core/slices/system/systemSlice';
-import type { AppStore } from '@/app/store';
 import { openedLinks } from '@/platform/fakes/links';
-import { renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
+import { renderScreen } from '../../verification/__tests__/screenHarness';
 import { AppLandingPage } from '../AppLandingPage';
 import { CAROUSEL_STEP_MS } from '../useCarouselStep';
-import { eventNames, recordingStore } from './recordingStore';
+import { type RecordingStore, eventNames, settle, standinStore, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -23,17 +22,17 @@ afterEach(() => {
 const DISCLAIMER_PATH = '*/facade/public/user-management/disclaimer';
 
 function storeWith(localDisclaimer?: LocalDisclaimer) {
-  return recordingStore(localDisclaimer ? { system: { ...initialSystemState, localDisclaimer } } : undefined);
+  return standinStore(localDisclaimer ? { system: { ...initialSystemState, localDisclaimer } } : undefined);
 }
 
-async function openPage(store: AppStore = storeWith()) {
+async function openPage(store: RecordingStore = storeWith()) {
   const rendered = renderScreen('AppLandingPage', AppLandingPage, { store, others: ['Auth', 'Registration'] });
   await settle();
   return rendered;
 }
 
 const disclaimerShown = () => screen.queryByTestId('modalBodyTxt') !== null;
-const localOf = (store: AppStore) => store.getState().system.localDisclaimer;
+const localOf = (store: RecordingStore) => store.getState().system.localDisclaimer;
 const serveVersion = (version: number) =>
   server.use(http.get(DISCLAIMER_PATH, () => HttpResponse.json({ ...demoDisclaimer, version })));
 

@@ -3,18 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { DEMO_EMAIL, DEMO_USERNAME, issueTokens } from '@standin/data/session';
 import { initialBiometricsInfo, initialSystemState, type BiometricsSupportedType } from '@/core/slices/system/systemSlice';
-import type { AppStore } from '@/app/store';
 import { biometrics, fakeBiometrics } from '@/platform/fakes/biometrics';
-import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
-import { bannerOf, captureRequests, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '../../verification/__tests__/screenHarness';
 import { BiometricLoginButton } from '../BiometricLoginButton';
+import { type RecordingStore, captureRequests, eventNames, settle, standinStore, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 afterEach(() => jest.restoreAllMocks());
 
 function storeWithBiometrics(kind: BiometricsSupportedType = 'face') {
   const { refreshToken } = issueTokens(DEMO_EMAIL);
-  return recordingStore({
+  return standinStore({
     system: {
       ...initialSystemState,
       biometricsInfo: {
@@ -28,7 +27,7 @@ function storeWithBiometrics(kind: BiometricsSupportedType = 'face') {
   });
 }
 
-function renderButton(store: AppStore) {
+function renderButton(store: RecordingStore) {
   return renderScreen('Auth', BiometricLoginButton, { store });
 }
 
@@ -93,7 +92,7 @@ describe('a press', () => {
     expect(button()).toBeDisabled();
     fireEvent.press(button());
     await settle();
-    expect(actionsOf(store, '[Auth] Get new auth token/pending')).toHaveLength(1);
+    expect(store.ofType('[Auth] Get new auth token/pending')).toHaveLength(1);
     expect(eventNames().filter((name) => name === 'biometrics_login_screen')).toHaveLength(1);
   });
 
@@ -103,6 +102,6 @@ describe('a press', () => {
     act(() => void store.dispatch({ type: '[Auth] Log in/pending' }));
     fireEvent.press(screen.getByRole('button', { name: 'Face ID' }));
     await settle();
-    expect(actionsOf(store, '[Auth] Get new auth token/pending')).toHaveLength(0);
+    expect(store.ofType('[Auth] Get new auth token/pending')).toHaveLength(0);
   });
 });

@@ -6,19 +6,18 @@ import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session'
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import { MessageTypeEnum, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { initialSystemState } from '@/core/slices/system/systemSlice';
-import type { AppStore } from '@/app/store';
 import { Environment } from '@/core/store/environments';
 import type { RootState } from '@/app/store';
 import { fakeDevice } from '@/platform/fakes/device';
-import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
-import { bannerOf, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '../../verification/__tests__/screenHarness';
 import { LoginWrapper } from '../LoginWrapper';
+import { type RecordingStore, eventNames, settle, standinStore, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 
 const AUTH_PATH = '*/facade/public/user-management/auth';
 
-function openLogin(store: AppStore = recordingStore()) {
+function openLogin(store: RecordingStore = standinStore()) {
   const rendered = renderScreen('Auth', LoginWrapper, {
     store,
     below: ['AppLandingPage'],
@@ -60,7 +59,7 @@ describe('the form', () => {
     expect(errorOf('emailInputErr')).toBe('Please enter a valid email.');
     expect(errorOf('passInputErr')).toBe('Please enter a valid password.');
     expect(eventNames()).not.toContain('login_attempts');
-    expect(actionsOf(store, '[Auth] Log in/pending')).toHaveLength(0);
+    expect(store.ofType('[Auth] Log in/pending')).toHaveLength(0);
 
     // After the first attempt each field is checked again as it changes.
     type('emailInput', 'demo@paxora.test');
@@ -101,7 +100,7 @@ describe('the form', () => {
   });
 
   it('is read-only with a busy Log In button while a log-in runs', async () => {
-    const store = recordingStore();
+    const store = standinStore();
     openLogin(store);
     act(() => void store.dispatch({ type: '[Auth] Log in/pending' }));
     expect(screen.getByTestId('emailInput').props.editable).toBe(false);
@@ -112,7 +111,7 @@ describe('the form', () => {
   });
 
   it('starts with the e-mail held in memory', () => {
-    const store = recordingStore({ data: { ...initialDataState, credentials: { ...initialDataState.credentials, email: DEMO_EMAIL } } });
+    const store = standinStore({ data: { ...initialDataState, credentials: { ...initialDataState.credentials, email: DEMO_EMAIL } } });
     openLogin(store);
     expect(screen.getByTestId('emailInput').props.value).toBe(DEMO_EMAIL);
   });
@@ -120,7 +119,7 @@ describe('the form', () => {
 
 describe('the banner', () => {
   it('is dismissed when the card appears, and counted once as a failed attempt when it was an error', async () => {
-    const store = recordingStore();
+    const store = standinStore();
     await act(async () => {
       await store.dispatch(showMessageBanner({ code: 'FailedAuthentication', type: MessageTypeEnum.Error }));
     });
@@ -140,7 +139,7 @@ describe('the banner', () => {
   });
 
   it('is not counted for a success banner', async () => {
-    const store = recordingStore();
+    const store = standinStore();
     openLogin(store);
     await act(async () => {
       await store.dispatch(showMessageBanner({ code: 'LogoutSuccess', type: MessageTypeEnum.Success }));
@@ -194,7 +193,7 @@ describe('the register prompt', () => {
   });
 
   it('is kept away by a box ticked before a restart', async () => {
-    const store = recordingStore({ system: { ...initialSystemState, showRegistrationModal: false } });
+    const store = standinStore({ system: { ...initialSystemState, showRegistrationModal: false } });
     openLogin(store);
     await failLogIn();
     expect(promptShown()).toBe(false);
@@ -233,7 +232,7 @@ describe('the screen', () => {
   const withEnv = (env: Environment): Partial<RootState> => ({ system: { ...initialSystemState, env } });
 
   it('shows no environment strip in Production', () => {
-    openLogin(recordingStore(withEnv(Environment.Production)));
+    openLogin(standinStore(withEnv(Environment.Production)));
     expect(screen.queryByTestId('envText')).toBeNull();
     expect(screen.getByTestId('disclaimerText')).toHaveTextContent(/^By logging in you acknowledge the security risk/);
   });
@@ -243,7 +242,7 @@ describe('the screen', () => {
     (env) => {
       fakeDevice.appVersion = '2.4.0';
       fakeDevice.buildNumber = '311';
-      openLogin(recordingStore(withEnv(env)));
+      openLogin(standinStore(withEnv(env)));
       expect(screen.getByTestId('envText')).toHaveTextContent(`${env} Environment`);
       expect(screen.getByTestId('versionBuildText')).toHaveTextContent('Version 2.4.0 Build 311');
     },
@@ -252,7 +251,7 @@ describe('the screen', () => {
   it('shows the biometric button only while biometric log-in is on', () => {
     openLogin();
     expect(screen.queryByRole('button', { name: 'Touch ID' })).toBeNull();
-    const store = recordingStore({
+    const store = standinStore({
       system: { ...initialSystemState, biometricsInfo: { ...initialSystemState.biometricsInfo, biometricsEnabled: true, biometricsSupportedType: 'touch' } },
     });
     openLogin(store);

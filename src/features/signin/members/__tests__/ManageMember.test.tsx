@@ -7,16 +7,15 @@ import { setActiveMemberId } from '@/core/slices/auth/authSlice';
 import { login } from '@/core/session/login';
 import { fetchMembersForUser } from '@/core/session/memberList';
 import { initialSystemState } from '@/core/slices/system/systemSlice';
-import type { AppStore } from '@/app/store';
 import type { RootState } from '@/app/store';
 import { brazeCalls } from '@/platform/fakes/braze';
-import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
-import { bannerOf, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '../../verification/__tests__/screenHarness';
 import { ManageMember } from '../ManageMember';
 import { TABS_DELAY_MS } from '../memberChoice';
 import { memberEntry, plan, signedInWith } from './memberFixtures';
+import { type RecordingStore, eventNames, settle, standinStore, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 afterEach(() => jest.useRealTimers());
 
 const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -30,7 +29,7 @@ const rosa = memberEntry(30, 'Rosa', 'Rivera');
 const noBenefit = memberEntry(40, 'Nora', 'Meals', [plan({ planType: 'Food Delivery', memberPlanNumber: 'FMP-1' })]);
 const inactivePlan = memberEntry(50, 'Ivan', 'Idle', [plan({ active: false })]);
 
-function openList(preloaded: Partial<RootState>, store: AppStore = recordingStore(preloaded)) {
+function openList(preloaded: Partial<RootState>, store: RecordingStore = standinStore(preloaded)) {
   const rendered = renderScreen('ManageMembers', ManageMember, {
     store,
     others: ['App', 'AddMember', 'AccountVerifiedLanding'],
@@ -39,7 +38,7 @@ function openList(preloaded: Partial<RootState>, store: AppStore = recordingStor
 }
 
 const cardNames = () => screen.queryAllByTestId('memberNameValue').map((node) => node.props.children);
-const pollingOf = (store: AppStore, memberId: number) => store.getState().data.memberDataInfo[memberId]?.shouldPollRideData;
+const pollingOf = (store: RecordingStore, memberId: number) => store.getState().data.memberDataInfo[memberId]?.shouldPollRideData;
 const changedUsers = () => brazeCalls.filter(({ call }) => call === 'changeUser').map(({ args }) => args[0]);
 const cardOf = (name: string) => screen.getAllByTestId('memberCard').find((card) => within(card).queryByText(name))!;
 
@@ -79,7 +78,7 @@ describe('the list', () => {
   });
 
   it('reloads on a pull unless a load runs, with the indicator on during the reload', async () => {
-    const store = recordingStore();
+    const store = standinStore();
     await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
     await store.dispatch(fetchMembersForUser({ initialCall: true }));
     store.dispatch(setActiveMemberId(0));
@@ -91,7 +90,7 @@ describe('the list', () => {
     expect(refresh().props.refreshing).toBe(true);
     act(() => refresh().props.onRefresh());
     await settle();
-    const reloads = actionsOf(store, '[Auth] Get Member(s) For User/pending').slice(1);
+    const reloads = store.ofType('[Auth] Get Member(s) For User/pending').slice(1);
     expect(reloads).toHaveLength(1);
     expect(refresh().props.refreshing).toBe(false);
   });
@@ -105,7 +104,7 @@ describe('choosing a member', () => {
     expect(store.getState().auth.activeMemberId).toBe(12);
     expect(pollingOf(store, 12)).toBe(true);
     expect(changedUsers()).toEqual(['M-12']);
-    expect(actionsOf(store, '[Auth] Set Show No Active Plans')).toHaveLength(0);
+    expect(store.ofType('[Auth] Set Show No Active Plans')).toHaveLength(0);
 
     wait(TABS_DELAY_MS - 1);
     expect(currentRoute()).toBe('ManageMembers');
@@ -117,7 +116,7 @@ describe('choosing a member', () => {
     useFakeTimers();
     const { store } = openList(signedInWith([dana, inactivePlan]));
     fireEvent.press(cardOf('Ivan Idle'));
-    expect(actionsOf(store, '[Auth] Set Show No Active Plans')).toEqual([
+    expect(store.ofType('[Auth] Set Show No Active Plans')).toEqual([
       { type: '[Auth] Set Show No Active Plans', payload: true },
     ]);
     expect(store.getState().auth.showNoActivePlans).toBe(true);
@@ -150,7 +149,7 @@ describe('choosing a member', () => {
     expect(store.getState().auth.activeMemberId).toBe(7);
     expect(changedUsers()).toEqual(['M-7']);
     expect(pollingOf(store, 12)).toBeUndefined();
-    expect(actionsOf(store, '[Data] Set Should Poll Ride Data')).toHaveLength(1);
+    expect(store.ofType('[Data] Set Should Poll Ride Data')).toHaveLength(1);
     wait(TABS_DELAY_MS);
     expect(currentRoute()).toBe('App');
   });
@@ -164,7 +163,7 @@ describe('choices made without a tap', () => {
     expect(screen.queryByTestId('memberCard')).toBeNull();
     expect(changedUsers()).toEqual(['M-7']);
     expect(pollingOf(store, 7)).toBe(true);
-    expect(actionsOf(store, '[Auth] Set Active Member Id')).toHaveLength(0);
+    expect(store.ofType('[Auth] Set Active Member Id')).toHaveLength(0);
     wait(TABS_DELAY_MS);
     expect(currentRoute()).toBe('App');
   });
@@ -222,7 +221,7 @@ describe('choices made without a tap', () => {
     act(() => void store.dispatch({ type: '[Auth] Get Member(s) For User/fulfilled', payload: [dana.member] }));
     wait(TABS_DELAY_MS);
     expect(changedUsers()).toEqual(['M-7']);
-    expect(actionsOf(store, '[Data] Set Should Poll Ride Data')).toHaveLength(1);
+    expect(store.ofType('[Data] Set Should Poll Ride Data')).toHaveLength(1);
   });
 
   it('leaves a parked id alone while a member is active', () => {
@@ -235,7 +234,7 @@ describe('choices made without a tap', () => {
 
 describe('removing members from the list', () => {
   async function signedInDemo() {
-    const store = recordingStore();
+    const store = standinStore();
     await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
     await store.dispatch(fetchMembersForUser({ initialCall: true }));
     return store;
@@ -267,7 +266,7 @@ describe('removing members from the list', () => {
   });
 
   it('sends the user to the account-verified page when the last member goes', async () => {
-    const store = recordingStore(signedInWith([dana, leo]));
+    const store = standinStore(signedInWith([dana, leo]));
     const { currentRoute } = openList({}, store);
     await act(async () => {
       store.dispatch({ type: '[Entire State] Clear Member Data', payload: 7 });

@@ -6,26 +6,25 @@ import { DEMO_CHILD_MEMBER_ID, DEMO_PARENT_MEMBER_ID } from '@standin/data/rides
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@standin/data/session';
 import { login } from '@/core/session/login';
 import { fetchMembersForUser } from '@/core/session/memberList';
-import type { AppStore } from '@/app/store';
-import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
-import { bannerOf, captureRequests, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '../../verification/__tests__/screenHarness';
 import { MemberSelection } from '../MemberSelection';
 import { RemoveMemberModal } from '../RemoveMemberModal';
 import { memberEntry, plan, signedInWith } from './memberFixtures';
+import { type RecordingStore, captureRequests, eventNames, settle, standinStore, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 
 const REMOVE_PATH = '*/facade/private/member-management/removeMember';
 const onClose = jest.fn();
 beforeEach(() => onClose.mockClear());
 
-function showModal(store: AppStore, memberId: number) {
+function showModal(store: RecordingStore, memberId: number) {
   const Screen = () => <RemoveMemberModal memberId={memberId} onClose={onClose} />;
   return renderScreen('ManageMembers', Screen, { store });
 }
 
 async function signedInDemo() {
-  const store = recordingStore();
+  const store = standinStore();
   await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
   await store.dispatch(fetchMembersForUser({ initialCall: true }));
   return store;
@@ -34,7 +33,7 @@ async function signedInDemo() {
 describe('MemberSelection', () => {
   function showCard(entries = [memberEntry(7, 'DANA', 'RIVERA', [plan({ memberPlanNumber: 'BHP-100100' })])], memberId = 7) {
     const onPress = jest.fn();
-    const store = recordingStore(signedInWith(entries));
+    const store = standinStore(signedInWith(entries));
     const Screen = () => <MemberSelection memberId={memberId} onPress={onPress} />;
     renderScreen('ManageMembers', Screen, { store });
     return { onPress, store };
@@ -78,7 +77,7 @@ describe('RemoveMemberModal', () => {
       'You are removing the selected member from your account.',
     ],
   ])('with %s tells the matching consequence', (_case, entries, consequence) => {
-    showModal(recordingStore(signedInWith(entries)), 7);
+    showModal(standinStore(signedInWith(entries)), 7);
     expect(screen.getByText('Remove member')).toBeTruthy();
     expect(screen.getByTestId('removeMemberTxt1')).toHaveTextContent(
       'Are you sure you want to remove a member with this user account?',
@@ -87,14 +86,14 @@ describe('RemoveMemberModal', () => {
   });
 
   it('shows the member box only for a member of the list', () => {
-    showModal(recordingStore(signedInWith([memberEntry(7, 'DANA', 'RIVERA')])), 7);
+    showModal(standinStore(signedInWith([memberEntry(7, 'DANA', 'RIVERA')])), 7);
     expect(screen.getByTestId('removeMemberTxt3')).toHaveTextContent('Member associated with this account:');
     expect(screen.getByTestId('memberLabel')).toHaveTextContent('Member:');
     expect(screen.getByTestId('memberName')).toHaveTextContent('Dana Rivera');
   });
 
   it('shows no member box for a member outside the list', () => {
-    showModal(recordingStore(signedInWith([])), 7);
+    showModal(standinStore(signedInWith([])), 7);
     expect(screen.queryByTestId('removeMemberTxt3')).toBeNull();
     expect(screen.queryByTestId('memberName')).toBeNull();
   });
@@ -109,7 +108,7 @@ describe('RemoveMemberModal', () => {
     expect(await seen.requests[0].json()).toEqual({ memberId: DEMO_CHILD_MEMBER_ID });
     expect(eventNames()).toEqual(['continue_remove_member']);
     expect(DEMO_CHILD_MEMBER_ID in store.getState().auth.members).toBe(false);
-    expect(actionsOf(store, '[Auth Reset Remove Member]').length).toBeGreaterThanOrEqual(2);
+    expect(store.ofType('[Auth Reset Remove Member]').length).toBeGreaterThanOrEqual(2);
     expect(store.getState().auth.removingMember.removingMemberSuccess).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

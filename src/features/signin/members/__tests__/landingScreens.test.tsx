@@ -11,16 +11,15 @@ import { fetchMembersForUser } from '@/core/session/memberList';
 import { MessageTypeEnum, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { initialMemberDataInfo } from '@/core/slices/data/dataSlice';
 import { initialDataState } from '@/core/slices/data/dataInitialState';
-import type { AppStore } from '@/app/store';
 import type { RouteParams } from '@/navigation/routes';
-import { actionsOf, eventNames, recordingStore } from '../../landing/__tests__/recordingStore';
-import { bannerOf, fakeBackKey, renderScreen, serveStandin, settle } from '../../verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '../../verification/__tests__/screenHarness';
 import { AccountVerifiedLanding } from '../AccountVerifiedLanding';
 import { ActiveMember } from '../ActiveMember';
 import { LandingRouter } from '../LandingRouter';
 import { memberEntry, membersOf, signedInWith } from './memberFixtures';
+import { type RecordingStore, eventNames, fakeBackKey, settle, standinStore, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 afterEach(() => jest.restoreAllMocks());
 
 const MEMBERS_PATH = '*/facade/private/member-management/membersForUser';
@@ -28,12 +27,12 @@ const rootRoutes = (navigation: NavigationContainerRef<RouteParams>) =>
   navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 
 async function signedIn() {
-  const store = recordingStore();
+  const store = standinStore();
   await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
   return store;
 }
 
-function openRouter(store: AppStore) {
+function openRouter(store: RecordingStore) {
   return renderScreen('LandingRouter', LandingRouter, {
     store,
     others: ['ManageMembers', 'AccountVerifiedLanding', 'AppLandingPage'],
@@ -51,7 +50,7 @@ describe('LandingRouter', () => {
   });
 
   it('opens the account-verified page for an empty list, stays beneath it and follows a later list', async () => {
-    const store = recordingStore(signedInWith([]));
+    const store = standinStore(signedInWith([]));
     const { navigation } = openRouter(store);
     expect(rootRoutes(navigation)).toEqual(['LandingRouter', 'AccountVerifiedLanding']);
 
@@ -87,7 +86,7 @@ describe('LandingRouter', () => {
       expect(refresh().props.refreshing).toBe(true);
       act(() => refresh().props.onRefresh());
       await settle();
-      expect(actionsOf(store, '[Auth] Get Member(s) For User/pending')).toHaveLength(2);
+      expect(store.ofType('[Auth] Get Member(s) For User/pending')).toHaveLength(2);
       expect(bannerOf(store).code).toBe('FetchingMemberErrorScreen');
       expect(screen.getByTestId('errTxt')).toBeTruthy();
     });
@@ -104,7 +103,7 @@ describe('LandingRouter', () => {
 });
 
 describe('AccountVerifiedLanding', () => {
-  function openPage(store: AppStore) {
+  function openPage(store: RecordingStore) {
     return renderScreen('AccountVerifiedLanding', AccountVerifiedLanding, {
       store,
       below: ['LandingRouter'],
@@ -113,7 +112,7 @@ describe('AccountVerifiedLanding', () => {
   }
 
   it('invites the user to add a member', () => {
-    openPage(recordingStore(signedInWith([])));
+    openPage(standinStore(signedInWith([])));
     expect(screen.getByTestId('welcomePxraTxt')).toHaveTextContent('Welcome to Paxora');
     expect(screen.getByTestId('addMemberImg')).toBeTruthy();
     expect(screen.getByTestId('addMemberTxt')).toHaveTextContent(/^Before using the app a member must be added/);
@@ -125,7 +124,7 @@ describe('AccountVerifiedLanding', () => {
   });
 
   it('dismisses a banner and opens the add-member screen', async () => {
-    const store = recordingStore(signedInWith([]));
+    const store = standinStore(signedInWith([]));
     await store.dispatch(showMessageBanner({ code: 'GenericError', type: MessageTypeEnum.Error }));
     const { currentRoute } = openPage(store);
     fireEvent.press(screen.getByTestId('addMemberBtn'));
@@ -149,7 +148,7 @@ describe('AccountVerifiedLanding', () => {
   });
 
   it('opens the not-eligible screen when the members all lack an approved plan', () => {
-    const store = recordingStore(signedInWith([]));
+    const store = standinStore(signedInWith([]));
     const { currentRoute } = openPage(store);
     act(() => void store.dispatch(setMemberToJXP()));
     expect(currentRoute()).toBe('NotEligible');
@@ -157,7 +156,7 @@ describe('AccountVerifiedLanding', () => {
 
   it('swallows the back button', () => {
     const back = fakeBackKey();
-    const { currentRoute } = openPage(recordingStore(signedInWith([])));
+    const { currentRoute } = openPage(standinStore(signedInWith([])));
     back.press();
     expect(currentRoute()).toBe('AccountVerifiedLanding');
   });
@@ -165,7 +164,7 @@ describe('AccountVerifiedLanding', () => {
 
 describe('ActiveMember', () => {
   it('shows the active member and switches member on a press', () => {
-    const store = recordingStore({
+    const store = standinStore({
       ...signedInWith([memberEntry(7, 'DANA', 'RIVERA')], { activeMemberId: 7 }),
       data: { ...initialDataState, memberDataInfo: { 7: { ...initialMemberDataInfo, shouldPollRideData: true } } },
     });
@@ -182,7 +181,7 @@ describe('ActiveMember', () => {
   });
 
   it('has nothing to name without an active member', () => {
-    const store = recordingStore({ auth: { ...initialAuthState, members: membersOf(memberEntry(7, 'Dana', 'Rivera')) } });
+    const store = standinStore({ auth: { ...initialAuthState, members: membersOf(memberEntry(7, 'Dana', 'Rivera')) } });
     renderScreen('App', ActiveMember, { store });
     expect(screen.getByTestId('memberName').props.children).toBe(' ');
   });

@@ -4,19 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { accounts, DEMO_EMAIL } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
-import type { AppStore } from '@/app/store';
-import {
-  bannerOf,
-  captureRequests,
-  renderScreen,
-  serveStandin,
-  settle,
-  storeFor,
-  until,
-} from '@/features/signin/verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
 import { Registration } from '../Registration';
+import { type RecordingStore, captureRequests, settle, standinStore, until, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 
 const newUser = {
   firstNameInput: '  Ada ',
@@ -29,7 +21,7 @@ const newUser = {
 };
 type FieldID = keyof typeof newUser;
 
-function renderRegistration(store: AppStore = storeFor()) {
+function renderRegistration(store: RecordingStore = standinStore()) {
   const rendered = renderScreen('Registration', Registration, { store, below: ['AppLandingPage'] });
   return { store, ...rendered };
 }
@@ -213,7 +205,7 @@ describe('sending the registration', () => {
 });
 
 it('opens on the code page when the registration was already sent', () => {
-  renderRegistration(storeFor({ auth: { ...initialAuthState, submittingRegInfoSuccess: true } }));
+  renderRegistration(standinStore({ auth: { ...initialAuthState, submittingRegInfoSuccess: true } }));
   expect(screen.getByTestId('enterVCTxt')).toHaveTextContent('Enter Verification Code');
 });
 
@@ -227,7 +219,7 @@ it('shows the how-to-register video and closes it', () => {
 });
 
 it('goes back on its X and resets nothing', () => {
-  const store = storeFor({ auth: { ...initialAuthState, isRegistering: true } });
+  const store = standinStore({ auth: { ...initialAuthState, isRegistering: true } });
   const { currentRoute } = renderRegistration(store);
   fireEvent.press(screen.getByTestId('closeBtn'));
   expect(currentRoute()).toBe('AppLandingPage');

@@ -3,23 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { accounts, DEMO_PASSWORD, UNVERIFIED_EMAIL, VALID_VERIFICATION_CODE } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataSlice';
-import type { AppStore } from '@/app/store';
-import {
-  bannerOf,
-  captureRequests,
-  renderScreen,
-  serveStandin,
-  settle,
-  storeFor,
-  until,
-} from '@/features/signin/verification/__tests__/screenHarness';
+import { bannerOf, renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
 import { Registration } from '../Registration';
+import { type RecordingStore, captureRequests, settle, standinStore, until, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 
 /** On the code page after a registration of the stand-in's unverified account was sent. */
 function renderCodePage() {
-  const store = storeFor({
+  const store = standinStore({
     auth: { ...initialAuthState, isRegistering: true, submittingRegInfoSuccess: true, registrationEmail: UNVERIFIED_EMAIL },
     data: {
       ...initialDataState,
@@ -33,9 +25,9 @@ function renderCodePage() {
 const enter = (code: string) => fireEvent.changeText(screen.getByTestId('VCInput'), code);
 const fieldValue = () => screen.getByTestId('VCInput').props.value as string;
 const fieldMessage = () => screen.queryByTestId('VCErrTxt')?.props.children as string | undefined;
-const count = (store: AppStore) => store.getState().auth.submittingVerificationCodeCount;
+const count = (store: RecordingStore) => store.getState().auth.submittingVerificationCodeCount;
 
-async function submit(store: AppStore, code: string) {
+async function submit(store: RecordingStore, code: string) {
   enter(code);
   fireEvent.press(screen.getByTestId('submitBtn'));
   await settle();

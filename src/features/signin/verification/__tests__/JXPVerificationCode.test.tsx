@@ -4,15 +4,15 @@ import { accounts, DEMO_EMAIL, DEMO_PASSWORD, UNVERIFIED_EMAIL, VALID_VERIFICATI
 import { login } from '@/core/session/login';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataSlice';
-import type { AppStore } from '@/app/store';
 import { colors } from '@/ui/theme';
 import { JXPVerificationCode } from '../JXPVerificationCode';
 import { boxBorder, changeText, digitBoxes, focus, watchBoxes } from './digitBoxes';
-import { bannerOf, captureRequests, fakeBackKey, renderScreen, serveStandin, settle, storeFor, until } from './screenHarness';
+import { bannerOf, renderScreen } from './screenHarness';
+import { type RecordingStore, captureRequests, fakeBackKey, settle, standinStore, until, withStandin } from '@/test';
 
-serveStandin();
+withStandin();
 
-function renderCodeScreen(store: AppStore) {
+function renderCodeScreen(store: RecordingStore) {
   const platform = watchBoxes();
   const rendered = renderScreen('JXPVerificationCode', JXPVerificationCode, { store, below: ['Auth'] });
   const enterCode = (code: string) => {
@@ -27,7 +27,7 @@ function renderCodeScreen(store: AppStore) {
 
 /** A store past a log-in whose answer demanded the given verifications, credentials in memory. */
 function demandedStore(demands: { forgot?: boolean; signUp?: boolean }) {
-  const store = storeFor({
+  const store = standinStore({
     auth: {
       ...initialAuthState,
       requiresForgotPasswordVerification: !!demands.forgot,
@@ -54,7 +54,7 @@ it('shows its title, texts and buttons', () => {
 
 describe('a sign-up verification', () => {
   async function signUpDemanded() {
-    const store = storeFor();
+    const store = standinStore();
     await store.dispatch(login({ email: UNVERIFIED_EMAIL, password: DEMO_PASSWORD }));
     expect(store.getState().auth.requiresSignUpVerification).toBe(true);
     return store;
@@ -106,7 +106,7 @@ describe('a sign-up verification', () => {
 describe('a forgotten-password verification', () => {
   it('resets the password to the one typed at log-in and logs in with it', async () => {
     accounts.get(DEMO_EMAIL)!.mustResetPassword = true;
-    const store = storeFor();
+    const store = standinStore();
     await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
     expect(store.getState().auth.requiresForgotPasswordVerification).toBe(true);
     const { paths } = captureRequests();
@@ -196,7 +196,7 @@ describe('while a request runs', () => {
     ['triggeringForgotPasswordCode', 'Resend Code'],
     ['triggeringNewVerificationCode', 'Resend Code'],
   ] as const)('%s puts a spinner in %s', (flag, label) => {
-    const store = storeFor({ auth: { ...initialAuthState, requiresSignUpVerification: true, [flag]: true } });
+    const store = standinStore({ auth: { ...initialAuthState, requiresSignUpVerification: true, [flag]: true } });
     renderCodeScreen(store);
     expect(indicatorIn(label)).toBe(true);
     expect(screen.getByText(label === 'Submit' ? 'Resend Code' : 'Submit')).toBeTruthy();

@@ -1,52 +1,15 @@
 // Renders a sign-in screen the way the app does: store, safe area, and a stack whose earlier routes
 // are there to go back or navigate to. Shared by the verification, registration and forgot-password tests.
 import type { ComponentType } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { server, withStandin } from '@standin/node';
 import '@/i18n';
-import { ApiSdk } from '@/core/api';
-import { makeStore, type AppStore } from '@/app/store';
-import { Environment } from '@/core/store/environments';
-import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import type { RootState } from '@/app/store';
+import type { AppStore } from '@/app/store';
 import type { RouteName, RouteParams } from '@/navigation/routes';
-
-/** Serves the member API from the stand-in for the whole test file, reset after each case. */
-export function serveStandin(): void {
-  withStandin();
-}
-
-/** A store whose requests go to the stand-in through the app's own adapter and response hook. */
-export function storeFor(preloaded?: Partial<RootState>): AppStore {
-  const store = makeStore(preloaded);
-  bindResponseHookDispatch(store.dispatch);
-  ApiSdk.adapter = createHttpAdapter(Environment.Production);
-  return store;
-}
-
-/** Every request the stand-in receives from now on, as "METHOD /service/path" with the body kept. */
-export function captureRequests() {
-  const requests: Request[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    requests.push(request.clone());
-  };
-  server.events.on('request:start', listener);
-  cleanups.push(() => server.events.removeListener('request:start', listener));
-  return {
-    requests,
-    paths: () => requests.map((request) => `${request.method} ${new URL(request.url).pathname.replace(/^.*\/facade\/(public|private)/, '')}`),
-  };
-}
-
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-});
 
 export const bannerOf = (store: AppStore) => {
   const { code, type, showBanner } = store.getState().message;
@@ -101,36 +64,4 @@ export function renderScreen(name: RouteName, component: ComponentType, { store,
   );
   if (below.length > 0) act(() => navigation.navigate(name as never));
   return { ...result, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
-}
-
-/**
- * The Android back key over a fake listener list: the newest listener is asked first and the first
- * that returns true consumes the press. Install before rendering.
- */
-export function fakeBackKey() {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    listeners.push(handler);
-    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-  });
-  return {
-    listeners,
-    press: () => act(() => void [...listeners].reverse().some((handler) => handler() === true)),
-  };
-}
-
-/** Lets the requests the last step started come back and their outcome render. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-/** Waits, in real time, until `check` holds. */
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (check()) return;
-    await settle();
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }

@@ -1,0 +1,182 @@
+// The demo data, the pages and the steps that the browser tests share.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { enTranslation } from '../../src/i18n/en';
+import { openApp, screenshot } from './browser';
+
+/** The app's English texts, so the tests read what the user reads. */
+export const texts = enTranslation.translation;
+
+/** The stand-in's demo user. */
+export const DEMO_USER = { email: 'demo@paxora.test', password: 'Demo#2026pass' };
+/** The one code the stand-in accepts for sign-up confirmation and password recovery. */
+export const STANDIN_CODE = '123456';
+
+export interface DemoMember {
+  id: number;
+  /** As its card shows it. */
+  name: string;
+  planNumber: string;
+}
+
+/** The demo user's members as the member list shows them, in its order. */
+export const DEMO_MEMBERS: DemoMember[] = [
+  { id: 1001, name: 'Dana Rivera', planNumber: 'BHP-100100' },
+  { id: 1002, name: 'Leo Rivera', planNumber: 'BHP-100200' },
+  { id: 1003, name: 'Rosa Rivera', planNumber: 'SCA-300300' },
+];
+
+export function demoMember(id: number): DemoMember {
+  const found = DEMO_MEMBERS.find((member) => member.id === id);
+  if (!found) throw new Error(`No demo member ${id}`);
+  return found;
+}
+
+export interface NewUser {
+  firstName: string;
+  lastName: string;
+  /** Ten digits; the field masks them. */
+  phone: string;
+  email: string;
+  password: string;
+}
+
+/**
+ * The element with this test id on the screen in front. Screens further down the stack stay in the
+ * page with the same ids, only hidden.
+ */
+export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+/** Resolves once the element has kept its place for a few frames: a slide-in has finished. */
+export async function whenStill(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let stillFrames = 0;
+        const check = () => {
+          const { top, left, height } = element.getBoundingClientRect();
+          const place = `${top},${left},${height}`;
+          stillFrames = place === last ? stillFrames + 1 : 0;
+          last = place;
+          if (stillFrames >= 3) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/** The message banner's panel and its parts. */
+export const banner = (page: Page) => ({
+  panel: page.getByTestId('messageBanner'),
+  text: page.getByTestId('bannerTxt'),
+  closeButton: page.getByTestId('bannerCloseBtn'),
+});
+
+/** The message banner's text once the banner has slid in. */
+export async function bannerText(page: Page): Promise<string> {
+  const panel = shown(page, 'messageBanner');
+  await panel.waitFor();
+  await whenStill(panel);
+  return (await panel.getByTestId('bannerTxt').textContent()) ?? '';
+}
+
+/** The landing page of a fresh start, with the disclaimer that a fresh storage always shows dismissed. */
+export async function openLanding(browser: Browser, path = ''): Promise<Page> {
+  const page = await openApp(browser, path);
+  const disclaimer = page.getByTestId('modalContent').filter({ hasText: texts.disclaimerTitle });
+  await disclaimer.waitFor({ timeout: 30000 });
+  await disclaimer.getByTestId('modalPriBtn').click();
+  await disclaimer.waitFor({ state: 'detached' });
+  return page;
+}
+
+/** From the landing page to the log-in card. */
+export async function openLogIn(page: Page): Promise<Locator> {
+  await shown(page, 'loginBtn').click();
+  const card = page.getByTestId('loginCard');
+  await card.waitFor();
+  return card;
+}
+
+/** Fills the log-in card and presses Log In. */
+export async function logIn(page: Page, { email, password } = DEMO_USER): Promise<void> {
+  const card = page.getByTestId('loginCard');
+  await card.getByTestId('emailInput').fill(email);
+  await card.getByTestId('passInput').fill(password);
+  await card.getByTestId('loginBtn').click();
+}
+
+export const memberCard = (page: Page, member: DemoMember): Locator =>
+  shown(page, 'memberCard').filter({ hasText: member.name });
+
+/** The names on the member list, once it shows at least one card. */
+export async function memberListNames(page: Page): Promise<string[]> {
+  await shown(page, 'memberCard').first().waitFor();
+  return shown(page, 'memberNameValue').allTextContents();
+}
+
+/** A fresh start, logged in as the demo user, on the member list. */
+export async function signInToMemberList(browser: Browser, path = ''): Promise<Page> {
+  const page = await openLanding(browser, path);
+  await openLogIn(page);
+  await logIn(page);
+  await memberCard(page, DEMO_MEMBERS[0]).waitFor();
+  return page;
+}
+
+/** The licence modal that follows the first choice after a log-in, while the stand-in has no acknowledgement. */
+export const eulaAcceptButton = (page: Page): Locator => page.getByTestId('acceptBtn');
+
+/** Chooses the member and accepts the licence; ends on the Home tab. */
+export async function chooseMember(page: Page, member: DemoMember): Promise<void> {
+  await memberCard(page, member).click();
+  await eulaAcceptButton(page).click();
+  await eulaAcceptButton(page).waitFor({ state: 'detached' });
+  await shown(page, 'homeScreen').waitFor();
+}
+
+/** The labels of the bottom tabs, in order. */
+export async function bottomTabLabels(page: Page): Promise<string[]> {
+  const bar = page.getByRole('tablist').filter({ has: page.getByTestId('homeTab') });
+  return bar.getByRole('tab').allTextContents();
+}
+
+/** From the landing page through the form and its drawer to the page asking for the e-mailed code. */
+export async function registerUpToCode(page: Page, user: NewUser, screenshotAt?: (step: string) => Promise<void>) {
+  await shown(page, 'registerBtn').click();
+  await shown(page, 'firstNameInput').fill(user.firstName);
+  await shown(page, 'lastNameInput').fill(user.lastName);
+  await shown(page, 'phoneNoInput').fill(user.phone);
+  await shown(page, 'emailAddInput').fill(user.email);
+  await shown(page, 'confirmEmailInput').fill(user.email);
+  await shown(page, 'passwordInput').fill(user.password);
+  await shown(page, 'confirmPassInput').fill(user.password);
+  await screenshotAt?.('form');
+  await shown(page, 'nextBtn').click();
+  const drawer = shown(page, 'drawerContainer');
+  await drawer.waitFor();
+  await whenStill(drawer);
+  await screenshotAt?.('drawer');
+  await drawer.getByTestId('sendVCBtn').click();
+  await shown(page, 'VCInput').waitFor();
+}
+
+/** Every request the in-page stand-in has answered so far. */
+export const standinRequests = (page: Page) => page.evaluate(() => window.__standinRequests ?? []);
+
+/** The bearer tokens the app has sent to the stand-in so far. */
+export async function sentBearerTokens(page: Page): Promise<string[]> {
+  const requests = await standinRequests(page);
+  return requests.map((request) => request.headers.authorization).filter((value): value is string => !!value);
+}
+
+/** A screenshot once the page's finite CSS animations (a modal fading in, for one) have ended. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await screenshot(page, name);
+}

@@ -1,0 +1,5 @@
+// The shared test kit: import from '@/test'.
+export * from './backKey';
+export * from './standin';
+export * from './store';
+export * from './timing';
