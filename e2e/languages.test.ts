@@ -7,13 +7,13 @@ import { launchBrowser, openApp, type PhoneLanguages } from './support/browser';
 import {
   chooseMember,
   DEMO_MEMBERS,
-  DEMO_USER,
+  logIn,
   memberCard,
+  openLogIn,
   settledScreenshot,
+  shown,
   standinRequests,
-  submitLogIn,
-  visibleTestId,
-} from './support/road';
+} from './support/app';
 
 type Texts = Record<string, string>;
 
@@ -27,7 +27,7 @@ afterAll(async () => {
 
 // Title case is tested on its own: here only the language counts, so texts compare without case.
 async function shownText(page: Page, testId: string): Promise<string> {
-  return ((await visibleTestId(page, testId).textContent()) ?? '').toLowerCase();
+  return ((await shown(page, testId).textContent()) ?? '').toLowerCase();
 }
 
 /** A fresh start on a phone with these languages, on the landing page once the disclaimer is dismissed. */
@@ -37,7 +37,7 @@ async function openLandingIn(languages: PhoneLanguages, texts: Texts): Promise<P
   await disclaimer.waitFor({ timeout: 30000 });
   expect(await shownText(page, 'modalHeaderTxt')).toBe(texts.disclaimerTitle.toLowerCase());
   expect(await shownText(page, 'modalPriBtnTxt')).toBe(texts.ok.toLowerCase());
-  await visibleTestId(page, 'modalPriBtn').click();
+  await shown(page, 'modalPriBtn').click();
   await disclaimer.waitFor({ state: 'detached' });
   return page;
 }
@@ -69,19 +69,17 @@ describe('the app in the languages of the phone', () => {
     expect(footer).toContain(texts.privacyNotice.toLowerCase());
     await settledScreenshot(page, `languages-${language}-landing`);
 
-    await visibleTestId(page, 'loginBtn').click();
-    const card = page.getByTestId('loginCard');
-    await card.waitFor();
+    await openLogIn(page);
     expect(await shownText(page, 'emailInputLabel')).toBe(texts.emailAddress.toLowerCase());
     expect(await shownText(page, 'passInputLabel')).toBe(texts.password.toLowerCase());
     expect(await shownText(page, 'frgtPassTxt')).toBe(texts.forgotPassword.toLowerCase());
     await settledScreenshot(page, `languages-${language}-log-in`);
 
-    await submitLogIn(card, DEMO_USER.email, DEMO_USER.password);
+    await logIn(page);
     await memberCard(page, DEMO_MEMBERS[0]).waitFor();
     await chooseMember(page, DEMO_MEMBERS[0]);
-    await visibleTestId(page, 'profileTab').click();
-    const userTab = visibleTestId(page, 'userTabBtn');
+    await shown(page, 'profileTab').click();
+    const userTab = shown(page, 'userTabBtn');
     await userTab.waitFor();
     // The tab bar draws each label twice, once to measure it; both take the same style.
     const label = userTab.getByText(texts.user, { exact: false }).first();
