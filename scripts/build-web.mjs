@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { chatPage } from '../standin/chatPage.mjs';
+import { CARD_PICTURE_DIR, cardPictures } from '../standin/contentCardPictures.mjs';
 
 const standin = process.env.STANDIN !== '0';
 const outDir = process.env.DIST_DIR ?? 'dist';
@@ -30,6 +31,9 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 if (standin) {
   mkdirSync(`${outDir}/standin-chat/chat`, { recursive: true });
   writeFileSync(`${outDir}/standin-chat/chat/index.html`, chatPage);
+  // The demo content cards' pictures, likewise plain files the page loads.
+  mkdirSync(`${outDir}/${CARD_PICTURE_DIR}`, { recursive: true });
+  for (const [name, drawing] of Object.entries(cardPictures)) writeFileSync(`${outDir}/${CARD_PICTURE_DIR}/${name}`, drawing);
 } else {
   rmSync(`${outDir}/mockServiceWorker.js`, { force: true });
 }

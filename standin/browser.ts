@@ -1,5 +1,6 @@
 // The stand-in for the browser build, started only when EXPO_PUBLIC_STANDIN is "1".
 import { setupWorker } from 'msw/browser';
+import { demoContentCards } from './data/contentCards';
 import { handlers } from './handlers';
 import { applyScenario } from './scenarios';
 
@@ -20,6 +21,8 @@ export async function startStandin(): Promise<void> {
   applyScenario(new URLSearchParams(window.location.search));
   const seen: SeenRequest[] = [];
   window.__standinRequests = seen;
+  // The engagement SDK's browser version serves these by messaging identity.
+  window.__brazeContentCards = demoContentCards;
   const worker = setupWorker(...handlers);
   worker.events.on('request:start', ({ request }) => {
     const headers: Record<string, string> = {};

@@ -6,4 +6,8 @@ export const braze: Braze = {
   enable: () => undefined,
   disable: () => undefined,
   changeUser: () => undefined,
+  getContentCards: () => Promise.resolve([]),
+  logContentCardImpression: () => undefined,
+  logContentCardClicked: () => undefined,
+  processContentCardClickAction: () => undefined,
 };
