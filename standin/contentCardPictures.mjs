@@ -2,6 +2,7 @@
 // build script can read it). Each is a small drawing of our own.
 export const CARD_PICTURE_DIR = 'standin-cards';
 
+// Parts filled "#fff" are cut-outs: they take the picture's background.
 const shapes = {
   car: '<rect x="-70" y="-10" width="140" height="40" rx="12"/><path d="M-45 -10l15-30h60l15 30z"/><circle cx="-38" cy="32" r="14" fill="#fff"/><circle cx="38" cy="32" r="14" fill="#fff"/>',
   calendar: '<rect x="-50" y="-45" width="100" height="90" rx="10"/><rect x="-40" y="-20" width="80" height="55" fill="#fff"/><rect x="-30" y="-10" width="16" height="14"/><rect x="-8" y="-10" width="16" height="14"/><rect x="14" y="-10" width="16" height="14"/><rect x="-30" y="12" width="16" height="14"/>',
@@ -18,7 +19,7 @@ function picture({ width, height, background, shape, label }) {
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${background}"/>
-<g transform="translate(${cx} ${height / 2}) scale(${scale})" fill="#ffffff" opacity="0.92">${shapes[shape]}</g>
+<g transform="translate(${cx} ${height / 2}) scale(${scale})" fill="#ffffff" opacity="0.92">${shapes[shape].replaceAll('#fff', background)}</g>
 ${text}</svg>`;
 }
 

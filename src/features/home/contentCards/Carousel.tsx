@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { colors, setTestID } from '@/ui/theme';
 import { activeDotIndex, dotCount } from './carouselRules';
@@ -9,6 +9,11 @@ export interface CarouselProps<T extends { id: string }> {
   items: readonly T[];
   /** Draws one page, as wide as the strip. */
   renderItem: (item: T) => ReactElement;
+  /**
+   * Width of every page, which the caller makes the strip's own. Known up front, the list places the
+   * pages without measuring them (the browser's list measures horizontal pages all at the start).
+   */
+  pageWidth?: number;
   /** Finished test ids of the strip and of the dots. */
   carouselTestID?: string;
   dotTestID?: string;
@@ -33,6 +38,7 @@ const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 export function Carousel<T extends { id: string }>({
   items,
   renderItem,
+  pageWidth,
   carouselTestID = setTestID('carousel'),
   dotTestID = setTestID('dots'),
 }: CarouselProps<T>) {
@@ -41,6 +47,10 @@ export function Carousel<T extends { id: string }>({
     const entered = changed.find((token) => token.isViewable && token.index !== null);
     if (entered?.index != null) setPage(entered.index);
   }).current;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: pageWidth ?? 0, offset: (pageWidth ?? 0) * index, index }),
+    [pageWidth],
+  );
 
   return (
     <View>
@@ -52,6 +62,7 @@ export function Carousel<T extends { id: string }>({
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
+        getItemLayout={pageWidth ? getItemLayout : undefined}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
       />

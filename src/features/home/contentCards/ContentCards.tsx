@@ -65,6 +65,7 @@ export function ContentCards({ contentCards, layout, carouselWidth, contentCardT
               key={type}
               items={cards}
               renderItem={renderPage}
+              pageWidth={pageWidth}
               carouselTestID={setTestID(`${words}Carousel`)}
               dotTestID={setTestID(`${words}Dots`)}
             />

@@ -91,8 +91,9 @@ describe('ContentCards, carousel layout', () => {
     expect(activeDots).toEqual([0, 1, 2, 2, 2, 2, 2, 3, 4]);
   });
 
-  it('makes each strip page exactly the carousel width', () => {
+  it('makes each strip page exactly the carousel width, and tells the list so', () => {
     drawCarousel([classic('a'), classic('b')]);
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1)).toEqual({ length: WIDTH, offset: WIDTH, index: 1 });
     const widths = within(screen.getByTestId('classicCarousel'))
       .UNSAFE_getAllByType(View)
       .map((view) => (StyleSheet.flatten(view.props.style) as ViewStyle | undefined)?.width);
