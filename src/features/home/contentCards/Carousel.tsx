@@ -47,6 +47,7 @@ export function Carousel<T extends { id: string }>({
     const entered = changed.find((token) => token.isViewable && token.index !== null);
     if (entered?.index != null) setPage(entered.index);
   }).current;
+  const renderPage = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: pageWidth ?? 0, offset: (pageWidth ?? 0) * index, index }),
     [pageWidth],
@@ -61,7 +62,7 @@ export function Carousel<T extends { id: string }>({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item)}
+        renderItem={renderPage}
         getItemLayout={pageWidth ? getItemLayout : undefined}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
