@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { chooseMember, demoMember, settledScreenshot, signInToMemberList, texts, visibleTestId } from './support/road';
+import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, texts } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,13 +16,13 @@ const callsNamed = async (page: Page, name: string) =>
   (await brazeCalls(page)).filter(({ call }) => call === name).map(({ args }) => args[0]);
 
 async function openAlerts(page: Page) {
-  await visibleTestId(page, 'alertsTab').click();
-  await visibleTestId(page, 'alertsScreen').waitFor();
+  await shown(page, 'alertsTab').click();
+  await shown(page, 'alertsScreen').waitFor();
 }
 
 /** Whether each dot of an indicator has the active look, in order. */
 const dotStates = (page: Page, testId: string) =>
-  visibleTestId(page, testId)
+  shown(page, testId)
     .locator('div')
     .filter({ hasNot: page.locator('div') })
     .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).opacity === '1'));
@@ -38,7 +38,7 @@ describe('content cards in the browser', () => {
   it('puts member 1001’s cards in their Home slots, with a paged strip of the two Classic ones', async () => {
     const page = await signInToMemberList(browser);
     await chooseMember(page, demoMember(1001));
-    const home = visibleTestId(page, 'homeScreen');
+    const home = shown(page, 'homeScreen');
     const strip = home.getByTestId('classicCarousel');
     await strip.waitFor();
     // The strip pages through its two cards; every other type stands alone, the odd type not at all.
@@ -71,7 +71,7 @@ describe('content cards in the browser', () => {
     const page = await signInToMemberList(browser);
     await chooseMember(page, demoMember(1001));
     await openAlerts(page);
-    const alerts = visibleTestId(page, 'alertsScreen');
+    const alerts = shown(page, 'alertsScreen');
     await alerts.getByTestId('ccTitle').first().waitFor();
     expect(await alerts.getByTestId('ccTitle').allTextContents()).toEqual([
       'Holiday schedule',
@@ -102,7 +102,7 @@ describe('content cards in the browser', () => {
     const page = await signInToMemberList(browser);
     await chooseMember(page, demoMember(1003));
     await openAlerts(page);
-    const alerts = visibleTestId(page, 'alertsScreen');
+    const alerts = shown(page, 'alertsScreen');
     await alerts.getByTestId('emptyScreenTitle').waitFor();
     expect(await alerts.getByTestId('emptyScreenTitle').textContent()).toBe('No Alerts');
     expect(texts.noAlertsToDisplay).toBe('no alerts');

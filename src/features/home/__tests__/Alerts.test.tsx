@@ -1,9 +1,9 @@
-/** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { makeStore } from '@/app/store';
 import { memberEntry, signedInWith } from '@/features/signin/members/__tests__/memberFixtures';
-import { renderScreen, settle } from '@/features/signin/verification/__tests__/screenHarness';
+import { renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
+import { settle } from '@/test';
 import { failContentCards, setContentCards } from '@/platform/fakes/braze';
 import { Alerts } from '../Alerts';
 import { fetchContentCards } from '../brazeOperations';

@@ -1,9 +1,8 @@
-/** @jest-environment node */
 import { act, screen } from '@testing-library/react-native';
 import { makeStore } from '@/app/store';
 import { setActiveMemberId } from '@/core/slices/auth/authSlice';
 import { memberEntry, signedInWith } from '@/features/signin/members/__tests__/memberFixtures';
-import { settle } from '@/features/signin/verification/__tests__/screenHarness';
+import { settle } from '@/test';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
 import { brazeCalls, failContentCards, setContentCards } from '@/platform/fakes/braze';
 import type { BrazeMemberData } from '../brazeSlice';

@@ -5,7 +5,8 @@ import { clearMemberData } from '@/core/store/sharedActions';
 import { failContentCards, setContentCards } from '@/platform/fakes/braze';
 import { fetchContentCards, keepShownCards } from '../brazeOperations';
 import { brazeReducer, initialBrazeMemberData, initialBrazeState, updateMemberBrazeState, type BrazeState } from '../brazeSlice';
-import { actionRecorder, brazeStateWith, card } from './contentCardFixtures';
+import { recordingStore } from '@/test';
+import { brazeStateWith, card } from './contentCardFixtures';
 
 const entryOf = (state: BrazeState, memberId: number) => state.memberBrazeData[memberId];
 
@@ -36,12 +37,11 @@ describe('fetching content cards', () => {
   it('fails silently: the SDK error is the rejection value, and no banner or error report follows', async () => {
     const error = new Error('sdk unavailable');
     failContentCards(error);
-    const recorder = actionRecorder();
-    const store = makeStore(undefined, { middleware: [recorder.middleware] });
+    const store = recordingStore();
     const outcome = await store.dispatch(fetchContentCards(7));
     expect(outcome.meta.requestStatus).toBe('rejected');
     expect(outcome.payload).toBe(error);
-    expect(recorder.types).toEqual(['[Braze] Fetch Content Cards/pending', '[Braze] Fetch Content Cards/rejected']);
+    expect(store.types()).toEqual(['[Braze] Fetch Content Cards/pending', '[Braze] Fetch Content Cards/rejected']);
     expect(store.getState().message.showBanner).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import type { Middleware } from '@reduxjs/toolkit';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import type { RootState } from '@/app/store';
 import { initialBrazeMemberData, type BrazeMemberData } from '../brazeSlice';
@@ -29,14 +28,4 @@ export function brazeStateWith(
     Object.entries(entries).map(([id, entry]) => [id, { ...initialBrazeMemberData, ...entry }]),
   );
   return { braze: { memberBrazeData }, auth: { ...initialAuthState, token: 'token', activeMemberId } };
-}
-
-/** Records the type of every action the store sees. */
-export function actionRecorder() {
-  const types: string[] = [];
-  const middleware: Middleware = () => (next) => (action) => {
-    types.push((action as { type: string }).type);
-    return next(action);
-  };
-  return { types, middleware };
 }
