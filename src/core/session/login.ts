@@ -1,11 +1,11 @@
 // Password log-in.
 import { logIn } from '@/core/api';
 import { setForgotPasswordEmail, setLoginIsBlocked } from '@/core/slices/auth/authActions';
-import type { LogInAnswer } from '@/core/slices/auth/authTypes';
 import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/message/messageSlice';
 import { setBiometricInfo } from '@/core/slices/system/systemActions';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { errorBannerFor } from './banners';
+import { ANSWER_FROM_OLD_ENVIRONMENT, isLogInAnswer, sameEnvironmentCheck } from './answerGuards';
+import { errorBannerFor, plainBanner } from './banners';
 import { saveCredentialsToStorage, saveRefreshTokenToStorage } from './storageOperations';
 import { serverErrorOf } from './serverError';
 
@@ -15,14 +15,23 @@ export const login = createAppAsyncThunk(
   '[Auth] Log in',
   async ({ email, password }: { email: string; password: string }, { dispatch, getState, rejectWithValue }) => {
     const biometricsOn = getState().system.biometricsInfo.biometricsEnabled;
-    let answer: LogInAnswer;
+    const sameEnvironment = sameEnvironmentCheck();
+    let answer: unknown;
     try {
-      answer = (await logIn<LogInAnswer>({ email, password })).data;
+      answer = (await logIn<unknown>({ email, password })).data;
     } catch (error) {
+      if (!sameEnvironment()) return rejectWithValue(ANSWER_FROM_OLD_ENVIRONMENT);
       const blocked = getMessageCode(error) === USER_BLOCKED;
       dispatch(setLoginIsBlocked(blocked));
       void dispatch(blocked ? errorBannerFor(error, ICodeEnum.UserBlockedFromAccessInAuth) : errorBannerFor(error));
       return rejectWithValue(serverErrorOf(error));
+    }
+    if (!sameEnvironment()) return rejectWithValue(ANSWER_FROM_OLD_ENVIRONMENT);
+    if (!isLogInAnswer(answer)) {
+      // Neither a token nor a demand: nothing would ever end the log-in.
+      dispatch(setLoginIsBlocked(false));
+      void dispatch(plainBanner(ICodeEnum.GenericError));
+      return rejectWithValue(ICodeEnum.GenericError);
     }
     if (biometricsOn) {
       dispatch(setBiometricInfo({ persistentLoginEnabled: true, refreshToken: answer.refreshToken }));

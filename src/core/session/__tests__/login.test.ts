@@ -1,5 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { server } from '@standin/node';
+import { ApiSdk } from '@/core/api';
+import { Environment } from '@/core/store/environments';
+import { createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_USERNAME, UNVERIFIED_EMAIL, accounts } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authInitialState';
 import { initialBiometricsInfo, initialSystemState } from '@/core/slices/system/systemTypes';
@@ -222,5 +227,74 @@ describe('token refresh', () => {
         biometricRefreshToken: auth.refreshToken,
       });
     });
+  });
+});
+
+describe('answers the sign-in cannot act on', () => {
+  const answerWith = (path: string, body: () => Response) =>
+    server.use(http.all(`*/facade/public/user-management/${path}`, body));
+
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html><body>Sign in</body></html>')],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a list', () => HttpResponse.json([])],
+    ['a bare text', () => HttpResponse.text('ok')],
+    ['null', () => HttpResponse.json(null)],
+    ['demands set to false', () => HttpResponse.json({ requiresSignUpVerification: false, requiresForgotPasswordVerification: false })],
+  ])('a log-in answered 200 with %s fails with the generic banner', async (_name, body) => {
+    answerWith('auth', body);
+    const { store, adapter } = setup();
+    const result = await store.dispatch(login(demoCredentials));
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().auth).toMatchObject({ token: undefined, loggingIn: false, loggingInFailed: true, logInBlocked: false });
+    expect(bannerOf(store)).toMatchObject({ code: 'GenericError', type: 'error', showBanner: true });
+    expect(adapter.token).toBe('');
+    expect(secureItems.has(StorageKey.REFRESHTOKEN)).toBe(false);
+  });
+
+  it.each([
+    ['an empty record', () => HttpResponse.json({})],
+    ['an access token without its refresh token', () => HttpResponse.json({ accessToken: 'a' })],
+    ['an HTML page', () => HttpResponse.html('<html></html>')],
+  ])('a refresh answered 200 with %s fails with the generic banner and keeps the stored token', async (_name, body) => {
+    answerWith('refresh', body);
+    secureItems.set(StorageKey.REFRESHTOKEN, 'stored');
+    const { store } = setup();
+    const result = await store.dispatch(getNewAuthToken({ refreshToken: 'stored', username: DEMO_USERNAME }));
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().auth).toMatchObject({ token: undefined, loggingIn: false, loggingInFailed: true });
+    expect(bannerOf(store)).toMatchObject({ code: 'GenericError', type: 'error' });
+    expect(secureItems.get(StorageKey.REFRESHTOKEN)).toBe('stored');
+  });
+
+  async function previousRefreshToken() {
+    const first = setup();
+    await first.store.dispatch(login(demoCredentials));
+    await settle();
+    secureItems.clear();
+    return first.store.getState().auth.refreshToken;
+  }
+
+  it.each([
+    ['a log-in', async () => login(demoCredentials)],
+    ['a refresh', async () => getNewAuthToken({ refreshToken: await previousRefreshToken(), username: DEMO_USERNAME })],
+  ])('drops %s answered by the environment left while it was under way', async (_name, operation) => {
+    const action = await operation();
+    const { store } = setup();
+    const pending = store.dispatch(action);
+    // The switch installs another environment's adapter while the request is out.
+    const next = createHttpAdapter(Environment.QA);
+    ApiSdk.adapter = next;
+    const result = await pending;
+    await settle();
+
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(next.token).toBe('');
+    expect(next.refreshParams).toEqual({ refreshToken: '', username: '' });
+    expect(secureItems.has(StorageKey.REFRESHTOKEN)).toBe(false);
+    expect(store.getState().auth).toMatchObject({ token: undefined, refreshToken: '', loggingIn: false, loggingInFailed: false });
+    expect(bannerOf(store).showBanner).toBe(false);
   });
 });

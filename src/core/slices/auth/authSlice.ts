@@ -23,9 +23,11 @@ import {
   submitRegistrationCodeForRedirect,
   triggerNewVerificationCode,
 } from '@/core/session/registration';
+import { ANSWER_FROM_OLD_ENVIRONMENT } from '@/core/session/answerGuards';
 import { getAndSetTokenFromStorage, getUserNameFromStorage } from '@/core/session/storageOperations';
 import { getNewAuthToken } from '@/core/session/tokenRefresh';
 import { fetchUserProfile, getPhoneNumberFromStorage, updateUserProfile } from '@/core/session/userProfile';
+import { setEnvironment } from '@/core/slices/system/systemActions';
 import { updateMemberAuthData } from '@/core/store/memberUpdaters';
 import { clearMemberData, withoutMember } from '@/core/store/sharedActions';
 import {
@@ -247,9 +249,10 @@ const buildAuthReducer = () =>
         state.requiresSignUpVerification = payload.requiresSignUpVerification;
         installTokens(state, payload);
       })
-      .addCase(login.rejected, (state) => {
+      .addCase(login.rejected, (state, { payload }) => {
         state.loggingIn = false;
-        state.loggingInFailed = true;
+        // An answer of the environment left meanwhile says nothing about this one.
+        if (payload !== ANSWER_FROM_OLD_ENVIRONMENT) state.loggingInFailed = true;
       })
       .addCase(getNewAuthToken.pending, (state) => {
         applyFlags(state, pendingFlags(authTokenFetchingFlags));
@@ -260,11 +263,16 @@ const buildAuthReducer = () =>
         state.loggingInFailed = false;
         installTokens(state, payload);
       })
-      .addCase(getNewAuthToken.rejected, (state) => {
+      .addCase(getNewAuthToken.rejected, (state, { payload }) => {
         applyFlags(state, rejectedFlags(authTokenFetchingFlags));
         state.refreshToken = '';
         state.loggingIn = false;
-        state.loggingInFailed = true;
+        if (payload !== ANSWER_FROM_OLD_ENVIRONMENT) state.loggingInFailed = true;
+      })
+      // The copies read at start belong to the environment left: the automatic log-in must not send them.
+      .addCase(setEnvironment, (state) => {
+        state.refreshToken = '';
+        state.username = '';
       })
       .addCase(logOut.fulfilled, (state) => {
         state.token = undefined;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { server, withStandin } from '@standin/node';
 import { ApiSdk, type HttpAdapter } from '@/core/api';
+import { initialAuthState } from '@/core/slices/auth/authInitialState';
 import { initialSystemState } from '@/core/slices/system/systemTypes';
 import { StorageKey, storage } from '@/core/storage/storage';
 import { makeStore, type AppStore } from '@/app/store';
@@ -139,6 +140,8 @@ describe('choosing an environment', () => {
     await storage.set(StorageKey.USERNAME, 'demo.user');
     await storage.set(StorageKey.EMAIL, 'demo@paxora.test');
     setup({
+      // What the start-up read from storage before the switch, for the automatic log-in.
+      auth: { ...initialAuthState, refreshToken: 'old-environment-refresh', username: 'demo.user', hasGottenToken: true, hasGottenUserName: true },
       system: {
         ...initialSystemState,
         biometricsInfo: {
@@ -157,6 +160,7 @@ describe('choosing an environment', () => {
     expect(info.biometricPersistentLoginEnabled).toBe(false);
     expect(secureItems.has(StorageKey.REFRESHTOKEN)).toBe(false);
     expect(await storage.get(StorageKey.USERNAME)).toBeNull();
+    expect(store.getState().auth).toMatchObject({ refreshToken: '', username: '' });
     // The e-mail stays for the log-in form.
     expect(await storage.get(StorageKey.EMAIL)).toBe('demo@paxora.test');
   });
