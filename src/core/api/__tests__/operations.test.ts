@@ -355,6 +355,18 @@ describe('member-API operations', () => {
     expect(sent[1].path).toBe(`${MM}/member/..%2Fadmin/canBookMR`);
   });
 
+  it.each([
+    ['canBookMR', '..', () => api.canBookMR({ memberId: '..' }), `${MM}/member/%252E%252E/canBookMR`],
+    ['canBookMR', '.', () => api.canBookMR({ memberId: '.' }), `${MM}/member/%252E/canBookMR`],
+    ['getMemberLocations', '..', () => api.getMemberLocations({ memberId: '..' }), `${MM}/%252E%252E/locations`],
+    ['getRequestedCompanies', '..', () => api.getRequestedCompanies('..'), `${TP}/providers/%252E%252E`],
+    ['canBookMR', 'three dots (no dot segment)', () => api.canBookMR({ memberId: '...' }), `${MM}/member/.../canBookMR`],
+  ])('%s keeps an id of %s in its own segment', async (_name, _id, call, path) => {
+    const sent = recordEveryRequest();
+    await call();
+    expect(sent[0].path).toBe(path);
+  });
+
   it('each operation reads the adapter installed when it is called', async () => {
     recordEveryRequest();
     const next = new api.HttpAdapter('https://other.example.test/');

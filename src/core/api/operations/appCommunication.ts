@@ -1,5 +1,5 @@
 import { ApiSdk } from '../apiSdk';
-import { pathValue, type ApiResponse, type EntityId } from '../types';
+import { queryValue, type ApiResponse, type EntityId } from '../types';
 
 export type AcknowledgementsQuery = {
   applicationCode: string;
@@ -26,7 +26,7 @@ export function getAcknowledgements<T = unknown>(query: AcknowledgementsQuery): 
 export function getCommunications<T = unknown>({ applicationCode }: { applicationCode: string }): ApiResponse<T> {
   const adapter = ApiSdk.adapter;
   return adapter.get<T>(
-    `${adapter.getAppCommunicationService(false)}/application/communications?applicationCode=${pathValue(applicationCode)}`,
+    `${adapter.getAppCommunicationService(false)}/application/communications?applicationCode=${queryValue(applicationCode)}`,
   );
 }
 

@@ -1,5 +1,5 @@
 import { ApiSdk } from '../apiSdk';
-import { pathValue, type ApiResponse, type EntityId } from '../types';
+import { pathValue, queryValue, type ApiResponse, type EntityId } from '../types';
 
 export type AddMemberBody = {
   memberId: EntityId;
@@ -65,7 +65,7 @@ export function getMembersForUser<T = unknown>(): ApiResponse<T> {
 
 export function getRelationships<T = unknown>(memberId: EntityId): ApiResponse<T> {
   const adapter = ApiSdk.adapter;
-  return adapter.get<T>(`${adapter.getMemberManagementPath(true)}/relationships?id=${pathValue(memberId)}`);
+  return adapter.get<T>(`${adapter.getMemberManagementPath(true)}/relationships?id=${queryValue(memberId)}`);
 }
 
 /** Updates one stored location; the record carries its own `id`. */

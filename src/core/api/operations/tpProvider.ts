@@ -1,6 +1,6 @@
 import { ApiSdk } from '../apiSdk';
 import type { QueryRecord } from '../querySerializer';
-import { pathValue, type ApiResponse, type EntityId } from '../types';
+import { pathValue, queryValue, type ApiResponse, type EntityId } from '../types';
 
 export function deleteRequestedCompany<T = unknown>(id: EntityId, body: unknown): ApiResponse<T> {
   const adapter = ApiSdk.adapter;
@@ -25,7 +25,7 @@ export function getRequestedCompanies<T = unknown>(id: EntityId): ApiResponse<T>
 export function initiateRide<T = unknown>({ rideId }: { rideId: EntityId }): ApiResponse<T> {
   const adapter = ApiSdk.adapter;
   return adapter.put<T>(
-    `${adapter.getTpProviderServicePath(true)}/willCall/initiate?rideId=${pathValue(rideId)}`,
+    `${adapter.getTpProviderServicePath(true)}/willCall/initiate?rideId=${queryValue(rideId)}`,
   );
 }
 

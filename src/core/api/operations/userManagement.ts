@@ -1,6 +1,6 @@
 import { ApiSdk } from '../apiSdk';
 import { REFRESH_TOKEN_PATH, type RefreshParams, type RefreshTokenResponse } from '../httpAdapter';
-import { pathValue, type ApiResponse } from '../types';
+import { queryValue, type ApiResponse } from '../types';
 
 export type LogInBody = { email: string; password: string };
 
@@ -107,6 +107,6 @@ export function signUpConfirmAndAuth<T = unknown>(
   admin?: string,
 ): ApiResponse<T> {
   const adapter = ApiSdk.adapter;
-  const adminQuery = admin ? `?admin=${pathValue(admin)}` : '';
+  const adminQuery = admin ? `?admin=${queryValue(admin)}` : '';
   return adapter.post<T>(`${adapter.getUserManagementPath(false)}/signUp/confirmAndRedirect${adminQuery}`, body);
 }

@@ -277,13 +277,20 @@ describe('answers the sign-in cannot act on', () => {
     return first.store.getState().auth.refreshToken;
   }
 
+  type Store = ReturnType<typeof setup>['store'];
   it.each([
-    ['a log-in', async () => login(demoCredentials)],
-    ['a refresh', async () => getNewAuthToken({ refreshToken: await previousRefreshToken(), username: DEMO_USERNAME })],
+    ['a log-in', async () => (store: Store) => store.dispatch(login(demoCredentials))],
+    [
+      'a refresh',
+      async () => {
+        const refreshToken = await previousRefreshToken();
+        return (store: Store) => store.dispatch(getNewAuthToken({ refreshToken, username: DEMO_USERNAME }));
+      },
+    ],
   ])('drops %s answered by the environment left while it was under way', async (_name, operation) => {
-    const action = await operation();
+    const start = await operation();
     const { store } = setup();
-    const pending = store.dispatch(action);
+    const pending = start(store);
     // The switch installs another environment's adapter while the request is out.
     const next = createHttpAdapter(Environment.QA);
     ApiSdk.adapter = next;
