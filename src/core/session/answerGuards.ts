@@ -1,6 +1,7 @@
 // Checks an answer must pass before a sign-in operation acts on it.
 import { ApiSdk, type RefreshTokenResponse } from '@/core/api';
 import type { LogInAnswer, TokenAnswer } from '@/core/slices/auth/authTypes';
+import { isRecord } from '@/core/utils/shapes';
 
 /** The rejection of an operation whose answer came from the environment the app has since left. */
 export const ANSWER_FROM_OLD_ENVIRONMENT = 'AnswerFromOldEnvironment';
@@ -12,10 +13,6 @@ export const ANSWER_FROM_OLD_ENVIRONMENT = 'AnswerFromOldEnvironment';
 export function sameEnvironmentCheck(): () => boolean {
   const sentThrough = ApiSdk.adapter;
   return () => ApiSdk.adapter === sentThrough;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An answer that carries an access token. */

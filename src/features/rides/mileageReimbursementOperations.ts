@@ -3,6 +3,7 @@ import { completeMRTrip, getDrivers } from '@/core/api';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { getErrorBody } from '@/core/slices/message/serverFailure';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { recordsOf } from '@/core/utils/shapes';
 import type { CompleteMRTripRequest, MRDriver } from './mileageReimbursementTypes';
 import { fetchRides } from './ridesOperations';
 
@@ -10,8 +11,8 @@ export const fetchDrivers = createAppAsyncThunk(
   '[MR] Fetch Drivers',
   async (args: { memberId: number; inChooseDriver?: boolean }, { dispatch, rejectWithValue }) => {
     try {
-      const response = await getDrivers<MRDriver[]>({ memberId: args.memberId });
-      return Array.isArray(response.data) ? response.data : [];
+      const response = await getDrivers<unknown>({ memberId: args.memberId });
+      return recordsOf<MRDriver>(response.data);
     } catch (error) {
       if (args.inChooseDriver) {
         void dispatch(

@@ -16,6 +16,7 @@ import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from 
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { RootState } from '@/app/store';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
+import { isRecord, recordsOf } from '@/core/utils/shapes';
 import { device } from '@/platform/device';
 import type {
   CancelRideInput,
@@ -63,7 +64,22 @@ const successBanner = (code: ICodeEnum) => showMessageBanner({ code, type: Messa
 
 const nowLocal = () => DateTime.local().toISO() ?? '';
 
-const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+/** Rides are kept by id: an entry that is no record, or has no id, is skipped. */
+const ridesOf = (data: unknown): Ride[] => recordsOf<Ride>(data, (entry) => typeof entry.id === 'string' && entry.id !== '');
+
+/** The error an operation fails with when its answer is no record. */
+class UnreadableAnswerError extends Error {
+  constructor() {
+    super('The answer is not a record.');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/** A one-record answer, or the failure of the operation (with its usual banner) when it is none. */
+function recordAnswer<T>(data: unknown): T {
+  if (!isRecord(data)) throw new UnreadableAnswerError();
+  return data as T;
+}
 
 /** The ride benefit's driver code, when the member has one. */
 function driverCodeOf(state: RootState, memberId: number): string | undefined {
@@ -88,7 +104,7 @@ async function fetchRidesWindow(
   ]);
   if (own.status === 'rejected') throw own.reason;
   if (driven.status === 'rejected') throw driven.reason;
-  return [...listOf<Ride>(own.value.data), ...listOf<Ride>(driven.value.data)];
+  return [...ridesOf(own.value.data), ...ridesOf(driven.value.data)];
 }
 
 export const fetchRides = createAppAsyncThunk(
@@ -125,8 +141,8 @@ export const fetchRide = createAppAsyncThunk(
   '[Rides] Fetch Ride',
   async (args: RideArgs, { dispatch, rejectWithValue }) => {
     try {
-      const response = await getRide<Ride>({ memberId: args.memberId, rideId: args.rideId });
-      return response.data;
+      const response = await getRide<unknown>({ memberId: args.memberId, rideId: args.rideId });
+      return recordAnswer<Ride>(response.data);
     } catch (error) {
       if (args.isRefreshing) void dispatch(errorBanner(ICodeEnum.FetchRideFailed, error));
       return rejectWithValue(error);
@@ -138,8 +154,8 @@ export const fetchLiveRide = createAppAsyncThunk(
   '[Rides] Fetch Live Rides',
   async (args: { memberId: number; rideId: string }, { rejectWithValue }) => {
     try {
-      const response = await getLiveRide<LiveRide>({ memberId: args.memberId, rideId: args.rideId });
-      return response.data;
+      const response = await getLiveRide<unknown>({ memberId: args.memberId, rideId: args.rideId });
+      return recordAnswer<LiveRide>(response.data);
     } catch (error) {
       return rejectWithValue(error);
     }
@@ -150,8 +166,8 @@ export const fetchRidesTotal = createAppAsyncThunk(
   '[Rides] Fetch Rides Total',
   async (args: { memberId: number }, { rejectWithValue }) => {
     try {
-      const response = await getRidesTotal<RideLimits>({ memberId: args.memberId });
-      return response.data;
+      const response = await getRidesTotal<unknown>({ memberId: args.memberId });
+      return recordAnswer<RideLimits>(response.data);
     } catch (error) {
       return rejectWithValue(error);
     }
@@ -163,7 +179,7 @@ export const fetchCancelRideReasons = createAppAsyncThunk(
   async (args: { memberId: number; isRefreshing?: boolean }, { dispatch, rejectWithValue }) => {
     try {
       const response = await getCancelRideReasons<CancelRideReason[]>({ memberId: args.memberId });
-      return listOf<CancelRideReason>(response.data);
+      return recordsOf<CancelRideReason>(response.data);
     } catch (error) {
       if (args.isRefreshing) void dispatch(errorBanner(ICodeEnum.UnableToLoadInfo, error));
       return rejectWithValue(error);
@@ -202,8 +218,8 @@ export const fetchIsDigital = createAppAsyncThunk(
   '[Rides] Fetch Is Digital',
   async (args: { memberId: number; rideId: string; tpCode: string }, { rejectWithValue }) => {
     try {
-      const response = await getIsTpDigital<TpDigitalInfo>({ tpCode: args.tpCode });
-      return response.data;
+      const response = await getIsTpDigital<unknown>({ tpCode: args.tpCode });
+      return recordAnswer<TpDigitalInfo>(response.data);
     } catch (error) {
       return rejectWithValue(error);
     }

@@ -63,6 +63,13 @@ describe('fetchDrivers', () => {
     });
   });
 
+  it('skips entries that are no driver record', async () => {
+    server.use(http.get(DRIVERS_PATH, () => HttpResponse.json([null, driver(5, 604), 'x'])));
+    const store = storeFor();
+    await store.dispatch(fetchDrivers({ memberId: SELF }));
+    expect(mrOf(store).memberMRInfo[SELF]).toMatchObject({ drivers: [driver(5, 604)], memberIsDriver: true });
+  });
+
   it('keeps the earlier list and outcome while refreshing, and after a failure', async () => {
     const store = storeFor();
     await store.dispatch(fetchDrivers({ memberId: SELF }));

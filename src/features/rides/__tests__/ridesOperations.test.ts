@@ -431,3 +431,61 @@ it('writes every outcome into a member entry made from the initial entry', async
     ridesTotal: 12,
   });
 });
+
+describe('answers of the wrong shape', () => {
+  const answer = (path: string, body: unknown) => server.use(http.all(`*${path}`, () => HttpResponse.json(body as never)));
+
+  it('skips list entries that are no ride and stores the others', async () => {
+    answer(RIDES_PATH, [null, 7, 'ride', [], { status: 'scheduled' }, { ...demoRides.get(LIVE_RIDE)! }]);
+    const store = storeFor();
+    const action = await store.dispatch(fetchRides({ memberId: SELF }));
+    expect(action.type).toBe(fetchRides.fulfilled.type);
+    expect(Object.keys(entryOf(store).rides)).toEqual([LIVE_RIDE]);
+    expect(entryOf(store)).toMatchObject({ fetchingRides: false, fetchingRidesSuccess: true, inProgressLiveRideId: LIVE_RIDE });
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+  ])('reads a rides answer of %s as no rides', async (_case, body) => {
+    answer(RIDES_PATH, body);
+    const store = storeFor();
+    const action = await store.dispatch(fetchRides({ memberId: SELF }));
+    expect(action.type).toBe(fetchRides.fulfilled.type);
+    expect(entryOf(store)).toMatchObject({ rides: {}, fetchingRides: false });
+  });
+
+  it('skips reasons that are no record', async () => {
+    answer('/facade/private/ride-management/cancel/reasons', [null, { code: 'R1', reason: 'Feeling better' }]);
+    const store = storeFor();
+    await store.dispatch(fetchCancelRideReasons({ memberId: SELF }));
+    expect(entryOf(store).cancelRideReasons).toEqual([{ code: 'R1', reason: 'Feeling better' }]);
+  });
+
+  // Operations whose answer is one record: the path answered, the dispatch, the flags a failure leaves.
+  const oneRecord = {
+    fetchRide: ['/facade/private/ride-management/ride', (store: Store) => store.dispatch(fetchRide({ memberId: SELF, rideId: LIVE_RIDE, isRefreshing: true })), { fetchingRide: false, fetchingRideFailed: true }],
+    fetchLiveRide: ['/facade/private/ride-management/ride/live', (store: Store) => store.dispatch(fetchLiveRide({ memberId: SELF, rideId: LIVE_RIDE })), { fetchingLiveRide: false, fetchingLiveRideFailed: true }],
+    fetchIsDigital: ['/facade/private/tp-provider/providers/digital', (store: Store) => store.dispatch(fetchIsDigital({ memberId: SELF, rideId: LIVE_RIDE, tpCode: 'TP1' })), { fetchingIsDigital: false, fetchingIsDigitalFailed: true }],
+  } as const;
+  const wrongBodies = [null, [], 'ok'];
+
+  it.each(Object.keys(oneRecord) as (keyof typeof oneRecord)[])('%s fails, without throwing, on an answer that is no record', async (name) => {
+    const [path, run, flags] = oneRecord[name];
+    for (const body of wrongBodies) {
+      answer(path, body);
+      const store = storeFor();
+      const action = await run(store);
+      expect([JSON.stringify(body), action.type]).toEqual([JSON.stringify(body), expect.stringMatching(/\/rejected$/)]);
+      expect(rideInfoOf(store, LIVE_RIDE)).toMatchObject(flags);
+    }
+  });
+
+  it('fetchRidesTotal answered with null fails and keeps the earlier totals', async () => {
+    answer('/facade/private/ride-management/rides/limits', null);
+    const store = storeFor();
+    const action = await store.dispatch(fetchRidesTotal({ memberId: SELF }));
+    expect(action.type).toBe(fetchRidesTotal.rejected.type);
+    expect(entryOf(store)).toMatchObject({ fetchingRidesTotal: false, fetchingRidesTotalFailed: true, ridesTotal: 0 });
+  });
+});
