@@ -5,19 +5,22 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '@/app/appStore';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
 import { App } from './App';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { useAppFonts } from './useAppFonts';
 
 export function Main() {
   const fontsReady = useAppFonts();
   return (
-    <Provider store={store}>
-      <NavigationContainer>
-        <PersistGate loading={<FullPageLoader visible />} persistor={persistor}>
-          <SafeAreaProvider>
-            {fontsReady ? <App /> : <FullPageLoader visible />}
-          </SafeAreaProvider>
-        </PersistGate>
-      </NavigationContainer>
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <NavigationContainer>
+          <PersistGate loading={<FullPageLoader visible />} persistor={persistor}>
+            <SafeAreaProvider>
+              {fontsReady ? <App /> : <FullPageLoader visible />}
+            </SafeAreaProvider>
+          </PersistGate>
+        </NavigationContainer>
+      </Provider>
+    </RootErrorBoundary>
   );
 }

@@ -12,7 +12,7 @@ interface ErrorUtilsShape {
 
 // Only name, message and stack are recorded: an HTTP client error also holds its request, whose
 // query can carry the refresh token.
-function reportable(error: unknown): Error {
+export function reportable(error: unknown): Error {
   if (!(error instanceof Error)) return new Error(String(error));
   const copy = new Error(error.message);
   copy.name = error.name;

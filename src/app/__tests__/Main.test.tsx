@@ -1,8 +1,15 @@
 /** @jest-environment node */
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiSdk, HttpAdapter } from '@/core/api';
+import { recordedErrors } from '@/platform/fakes/crashReporting';
 
-jest.mock('../App', () => ({ App: () => require('react').createElement(require('react-native').Text, null, 'app shown') }));
+const mockApp = { fails: false };
+jest.mock('../App', () => ({
+  App: () => {
+    if (mockApp.fails) throw new Error('stored record unreadable');
+    return require('react').createElement(require('react-native').Text, null, 'app shown');
+  },
+}));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
 describe('Main', () => {
@@ -16,5 +23,17 @@ describe('Main', () => {
     });
     expect(screen.getByText('app shown')).toBeTruthy();
     expect(ApiSdk.adapter).toBeInstanceOf(HttpAdapter);
+  });
+
+  it('shows the error page, not a blank app, when the app fails to draw, and records the error', async () => {
+    mockApp.fails = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Main } = require('../Main') as typeof import('../Main');
+    render(<Main />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByTestId('errTxt')).toHaveTextContent('We are having issues loading this information right now. Please try again later.');
+    expect(recordedErrors.map((error) => error.message)).toEqual(['stored record unreadable']);
   });
 });

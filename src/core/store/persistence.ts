@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Storage } from 'redux-persist';
+import type { PersistedState, Storage } from 'redux-persist';
+import { readBackSystem } from '@/core/slices/system/systemReadBack';
 import { secureStore } from '@/platform/secureStore';
+import { readBackPersistentData } from './persistentDataSlice';
 
 // redux-persist stores under "persist:<key>", which never collides with a StorageKey entry.
 const BIOMETRIC_TOKEN_KEY = 'biometricRefreshToken';
@@ -43,15 +45,23 @@ export const systemStorage: Storage = {
   removeItem: (key: string) => AsyncStorage.removeItem(key),
 };
 
+/** Runs on every read-back: only the parts `readBack` accepts reach the store. */
+const takeOnly =
+  (readBack: (stored: unknown) => object) =>
+  (stored: PersistedState): Promise<PersistedState> =>
+    Promise.resolve(stored && { ...readBack(stored), _persist: stored._persist });
+
 export const systemPersistConfig = {
   key: 'system',
   storage: systemStorage,
   blacklist: SYSTEM_NOT_PERSISTED,
   timeout: persistTimeout,
+  migrate: takeOnly(readBackSystem),
 };
 
 export const persistentDataPersistConfig = {
   key: 'persistentData',
   storage: AsyncStorage,
   timeout: persistTimeout,
+  migrate: takeOnly(readBackPersistentData),
 };

@@ -1,4 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import { isRecord } from '@/core/utils/shapes';
 import { useAppSelector } from './hooks';
 
 export interface RidePersistentData {
@@ -33,6 +34,20 @@ export function updatePersistentRideData(args: {
       [memberId]: { ...member, rideInfo: { ...member.rideInfo, [rideId]: { ...ride, ...changes } } },
     },
   };
+}
+
+/** The members and rides of a stored record that have their shape; the rest is left out. */
+export function readBackPersistentData(stored: unknown): Partial<PersistentDataState> {
+  if (!isRecord(stored) || !isRecord(stored.memberPersistentData)) return {};
+  const members: Record<string, MemberPersistentData> = {};
+  for (const [memberId, member] of Object.entries(stored.memberPersistentData)) {
+    if (!isRecord(member) || !isRecord(member.rideInfo)) continue;
+    const rides = Object.entries(member.rideInfo).filter(
+      ([, ride]) => isRecord(ride) && typeof ride.willCallPotentiallyStarted === 'boolean',
+    );
+    members[memberId] = { rideInfo: Object.fromEntries(rides) as Record<string, RidePersistentData> };
+  }
+  return { memberPersistentData: members };
 }
 
 export const resetPersistentMemberData = createAction('[PersistentData] Reset Persistent Member Data');

@@ -55,6 +55,73 @@ describe('reading back the persisted slices', () => {
   });
 });
 
+describe('a damaged stored record', () => {
+  const initial = makeStore().getState().system;
+  const good = {
+    env: 'QA',
+    showRegistrationModal: false,
+    localDisclaimer: { showDisclaimer: false, lastViewedDisclaimerVersion: 3 },
+    biometricsInfo: { ...initial.biometricsInfo, biometricsEnabled: true, biometricUsername: 'demo.user' },
+    userSystemInfo: { 'demo.user': { gettingHasRated: false, hasGottenHasRated: true, hasRated: true, settingHasRated: false } },
+    recentAddresses: { 1001: [{ address: '1 Main St', geocoordinates: { latitude: 40.7, longitude: -74 } }] },
+    deepLinkUrl: 'paxora://braze/bookatrip',
+    deepLinkMemberId: 1001,
+  };
+  const readBackWith = async (changes: Record<string, unknown>) => {
+    await AsyncStorage.setItem('persist:system', persisted({ ...good, ...changes, _persist: { version: -1, rehydrated: true } }));
+    return (await readBack()).getState().system;
+  };
+
+  it('is taken back whole when every part has its shape', async () => {
+    expect(await readBackWith({})).toMatchObject(good);
+  });
+
+  it.each<[keyof typeof good, unknown]>([
+    ['biometricsInfo', null],
+    ['biometricsInfo', { biometricsEnabled: 'yes' }],
+    ['userSystemInfo', null],
+    ['localDisclaimer', null],
+    ['localDisclaimer', { showDisclaimer: true }],
+    ['env', 'Moon'],
+    ['showRegistrationModal', 'no'],
+    ['recentAddresses', []],
+    ['deepLinkUrl', 42],
+    ['deepLinkMemberId', '1001'],
+  ])('gives %s its initial value when it is stored as %j, and keeps the other parts', async (part, value) => {
+    const state = await readBackWith({ [part]: value });
+    const others: Partial<typeof good> = { ...good };
+    delete others[part];
+    expect(state[part]).toEqual(initial[part]);
+    expect(state).toMatchObject(others);
+  });
+
+  it('keeps the entries of a map that have their shape', async () => {
+    const state = await readBackWith({
+      userSystemInfo: { ...good.userSystemInfo, 'other.user': null },
+      recentAddresses: { ...good.recentAddresses, 1002: [null], 1003: 'x' },
+    });
+    expect(state.userSystemInfo).toEqual(good.userSystemInfo);
+    expect(state.recentAddresses).toEqual(good.recentAddresses);
+  });
+
+  it.each([
+    ['no record at all', null, {}],
+    ['a member that is no record', { 1001: null }, {}],
+    [
+      'rides that are no records',
+      { 1001: { rideInfo: { r1: null, r2: { willCallPotentiallyStarted: true } } } },
+      { 1001: { rideInfo: { r2: { willCallPotentiallyStarted: true } } } },
+    ],
+  ])('of the persistent ride data holding %s reads back what has its shape', async (_case, members, expected) => {
+    await AsyncStorage.setItem(
+      'persist:persistentData',
+      persisted({ memberPersistentData: members, _persist: { version: -1, rehydrated: true } }),
+    );
+    const { memberPersistentData } = (await readBack()).getState().persistentData;
+    expect(memberPersistentData).toEqual(expected);
+  });
+});
+
 describe('the adapter installed at read-back', () => {
   it('is a real adapter for the stored environment, installed once', async () => {
     ApiSdk.adapter = new NullAdapter();

@@ -1,0 +1,34 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { crashReporting } from '@/platform/crashReporting';
+import { ErrorMessageScreen } from '@/ui/dialogs/ErrorMessageScreen';
+import { reportable } from './loadTime';
+
+interface RootErrorBoundaryProps {
+  children: ReactNode;
+}
+
+/**
+ * The last stop of a rendering error: the error page in place of a blank app, and the error
+ * recorded as a non-fatal one. Its page brings its own safe area, so it shows whatever failed.
+ */
+export class RootErrorBoundary extends Component<RootErrorBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo) {
+    crashReporting.recordError(reportable(error));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <SafeAreaProvider>
+        <ErrorMessageScreen />
+      </SafeAreaProvider>
+    );
+  }
+}
