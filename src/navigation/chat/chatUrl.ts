@@ -20,6 +20,24 @@ interface ChatUrlInput {
   baseUrl?: string;
 }
 
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/** The text with each lone surrogate half replaced by U+FFFD, which encodeURIComponent refuses. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (isHigh(code) && i + 1 < text.length && isLow(text.charCodeAt(i + 1))) {
+      out += text[i] + text[i + 1];
+      i += 1;
+    } else {
+      out += isHigh(code) || isLow(code) ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
+}
+
 /** The hosted chat page for the member; each value is encoded so names with "&" or blanks arrive intact. */
 export function buildChatUrl({ env, firstName = '', lastName = '', baseUrl = CHAT_BASE_URL }: ChatUrlInput): string {
   const query = [
@@ -27,7 +45,7 @@ export function buildChatUrl({ env, firstName = '', lastName = '', baseUrl = CHA
     ['lastName', lastName],
     ['deploymentId', chatDeploymentId(env)],
   ]
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${key}=${encodeURIComponent(wellFormed(value))}`)
     .join('&');
   return `${withSlash(baseUrl)}chat/?${query}`;
 }

@@ -46,4 +46,14 @@ describe('chat page address', () => {
       `https://chat.example/chat/?firstName=&lastName=&deploymentId=${PRODUCTION_ID}`,
     );
   });
+
+  it.each([
+    ['a lone high half', 'Ann\uD83D', 'Ann\uFFFD'],
+    ['a lone low half', '\uDE00Lee', '\uFFFDLee'],
+    ['a whole pair beside a lone half', '\uD83D\uDE00\uD83D', '\uD83D\uDE00\uFFFD'],
+  ])('builds the address without throwing for a name with %s', (_case, firstName, decoded) => {
+    const url = new URL(buildChatUrl({ env: Environment.Stage, firstName, lastName: 'Lee', baseUrl: 'https://chat.example/' }));
+    expect(url.searchParams.get('firstName')).toBe(decoded);
+    expect(url.searchParams.get('lastName')).toBe('Lee');
+  });
 });
