@@ -36,8 +36,11 @@ export const logOut = createAppAsyncThunk(
       const credentialRemovals = dispatch(resetCredentialsStorage());
       work.push(credentialRemovals);
       // Only once the token and user name are gone may the start-up read them again (it would
-      // otherwise find them and log the user back in); until then the reset keeps them as read.
-      void credentialRemovals.then(() => dispatch(resetStoredCredentialReads()));
+      // otherwise find them and log the user back in); until then, or when a removal failed, the
+      // reset keeps them as read.
+      void credentialRemovals.then((outcome) => {
+        if (resetCredentialsStorage.fulfilled.match(outcome)) dispatch(resetStoredCredentialReads());
+      });
       work.push(removePhoneNumber(email));
       dispatch(resetDataReducer());
       dispatch(dismissMessageBanner());

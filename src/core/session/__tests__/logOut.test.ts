@@ -132,6 +132,22 @@ describe('log-out', () => {
   });
 
   it.each([
+    ['the refresh token', () => jest.mocked(secureStore.deleteItem).mockRejectedValueOnce(new Error('keychain locked'))],
+    ['the user name', () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'))],
+  ])('keeps the stored values as read when removing %s fails, so nothing logs the user back in', async (_name, failRemoval) => {
+    const { store } = await signedIn();
+    await store.dispatch(getAndSetTokenFromStorage());
+    await store.dispatch(getUserNameFromStorage());
+    failRemoval();
+
+    await store.dispatch(logOut());
+    await settle();
+
+    expect(store.getState().auth).toMatchObject({ token: undefined, refreshToken: '', hasGottenToken: true, hasGottenUserName: true });
+    expect(bannerOf(store)).toMatchObject({ code: 'LogoutSuccess' });
+  });
+
+  it.each([
     ['without an argument shows the log-out success', undefined, 'LogoutSuccess', 'success'],
     ['as blocked shows the block', true, 'UserBlockedFromAccessInRefresh', 'error'],
   ])('%s', async (_name, blocked, code, type) => {
