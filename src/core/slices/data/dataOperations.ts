@@ -16,6 +16,7 @@ import { getCredentials } from '@/core/session/credentialStorage';
 import { serverErrorOf } from '@/core/session/serverError';
 import { StorageKey, storage } from '@/core/storage/storage';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { recordsOf } from '@/core/utils/shapes';
 import type { RootState } from '@/app/store';
 import { ABOUT_TEXT } from './aboutText';
 import {
@@ -33,8 +34,9 @@ export const fetchCommunications = createAppAsyncThunk(
   '[Data] Fetch Communications',
   async (_: void, { rejectWithValue }) => {
     try {
-      const { data } = await getCommunications<AppCommunication[]>({ applicationCode: APPLICATION_CODE });
-      return data ?? [];
+      const { data } = await getCommunications<unknown>({ applicationCode: APPLICATION_CODE });
+      // The EULA and attestation readers search this list: anything else reads as no communications.
+      return recordsOf<AppCommunication>(data);
     } catch (error) {
       return rejectWithValue(serverErrorOf(error));
     }

@@ -23,7 +23,7 @@ import {
   getRememberPassword,
   postEulaAcknowledgment,
 } from '../dataOperations';
-import { selectShouldPollRideData } from '../dataSelectors';
+import { selectDriverAttestation, selectEULA, selectShouldPollRideData } from '../dataSelectors';
 
 withStandin();
 beforeEach(() => AsyncStorage.clear());
@@ -70,6 +70,20 @@ describe('server values', () => {
     const { store } = setup();
     await store.dispatch(fetchRiderSupportNumber());
     expect(store.getState().data.riderSupportNumber).toMatchObject({ supportNumber: '', fetchingSupportNumberSuccess: true });
+  });
+
+  it.each([
+    ['a record', { communication: { communicationCode: 'memberEula' } }, []],
+    ['null', null, []],
+    ['a text', 'maintenance', []],
+    ['a list holding null', [null, { communication: { communicationCode: 'memberEula' }, version: 2 }], [{ communication: { communicationCode: 'memberEula' }, version: 2 }]],
+  ])('a communications answer of %s keeps only its records, and the EULA readers answer', async (_name, body, kept) => {
+    answer('public/app-communication/application/communications', body);
+    const { store } = setup();
+    await store.dispatch(fetchCommunications());
+    expect(store.getState().data.communication).toMatchObject({ communicationInfo: kept, fetchingCommunicationInfoSuccess: true });
+    expect(selectEULA(store.getState())).toEqual(kept[0]);
+    expect(selectDriverAttestation(store.getState())).toBeUndefined();
   });
 });
 
