@@ -62,7 +62,8 @@ export function RiderRoutes() {
       <Tab.Navigator
         initialRouteName={RouteNames.Home}
         backBehavior="history"
-        screenOptions={({ route }) => ({ ...screenOptionsTabRouter({ route, t }), ...tabBarOptionsProperties })}
+        // The tab's own options go last: Book a Trip's hidden bar must win over the shared bar style.
+        screenOptions={({ route }) => ({ ...tabBarOptionsProperties, ...screenOptionsTabRouter({ route, t }) })}
       >
         {tabs.map(({ name, component, testID, event }) => (
           <Tab.Screen

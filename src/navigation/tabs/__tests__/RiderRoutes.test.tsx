@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { server, withStandin } from '@standin/node';
@@ -37,6 +38,15 @@ const pressTab = (testID: string) => fireEvent.press(screen.getByTestId(testID))
 /** Whether a vector drawing lies inside the element. */
 const holdsDrawing = (element: ReturnType<typeof screen.getByTestId>) =>
   element.findAll((node: { type: unknown }) => node.type === 'RNSVGSvgView').length > 0;
+
+/** Whether the tab bar holding the Home tab's button is hidden: an element around it is not displayed. */
+function tabBarHidden(): boolean {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('homeTab', { includeHiddenElements: true });
+  for (; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
+  }
+  return false;
+}
 
 
 withStandin();
@@ -79,10 +89,13 @@ describe('RiderRoutes', () => {
       const { currentRoute } = setup();
       await settle();
       pressTab('alertsTab');
+      expect(tabBarHidden()).toBe(false);
       pressTab('batTab');
       expect(currentRoute()).toBe('BookATrip');
+      expect(tabBarHidden()).toBe(true);
       fireEvent.press(screen.getByTestId('closeBtn'));
       expect(currentRoute()).toBe('Alerts');
+      expect(tabBarHidden()).toBe(false);
     });
 
     it('opens the password reset from the Profile tab’s user tab', async () => {
