@@ -105,7 +105,7 @@ export const esTranslation: TranslationTable<SpanishTexts> = {
     callPlanSupport: 'Llamar al soporte del plan',
     callTransportationProvider: 'Llamar al proveedor de transporte',
     callTransportationProviderText: 'Llame al proveedor de transporte de su viaje de hoy.',
-    callUs: 'llámenos',
+    callUs: 'Llámenos',
     cancel: 'cancelar',
     cancelBody: 'Está cancelando uno de sus viajes para el ',
     cancelConfirmHeader: '¿Está seguro de que desea cancelar?',
@@ -411,7 +411,7 @@ export const esTranslation: TranslationTable<SpanishTexts> = {
     noSupportNumber:
       'Actualmente no tenemos números de soporte disponibles para este viaje. Llame a su centro de atención si necesita más ayuda.',
     notAvailable: 'no disponible',
-    noThanks: 'no, gracias',
+    noThanks: 'No, gracias',
     notifications: 'notificaciones',
     notificationUpdateError: 'No se pudo actualizar la notificación.',
     notificationUpdateSuccess: 'Se actualizaron las notificaciones',

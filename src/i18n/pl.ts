@@ -102,7 +102,7 @@ export const plTranslation: TranslationTable<PolishTexts> = {
     callPlanSupport: 'Zadzwoń do obsługi planu',
     callTransportationProvider: 'Zadzwoń do przewoźnika',
     callTransportationProviderText: 'Zadzwoń do przewoźnika obsługującego Twój dzisiejszy przejazd.',
-    callUs: 'zadzwoń do nas',
+    callUs: 'Zadzwoń do nas',
     cancel: 'anuluj',
     cancelBody: 'Anulujesz jeden ze swoich przejazdów z dnia ',
     cancelConfirmHeader: 'Czy na pewno chcesz anulować?',
@@ -405,7 +405,7 @@ export const plTranslation: TranslationTable<PolishTexts> = {
     noSupportNumber:
       'Obecnie nie mamy numerów pomocy dla tej podróży. Jeśli potrzebujesz dalszej pomocy, zadzwoń do swojego centrum opieki.',
     notAvailable: 'niedostępne',
-    noThanks: 'nie, dziękuję',
+    noThanks: 'Nie, dziękuję',
     notifications: 'powiadomienia',
     notificationUpdateError: 'Nie udało się zaktualizować powiadomienia.',
     notificationUpdateSuccess: 'Powiadomienia zostały zaktualizowane',

@@ -101,7 +101,7 @@ export const ruTranslation: TranslationTable<RussianTexts> = {
     callPlanSupport: 'Позвонить в поддержку плана',
     callTransportationProvider: 'Позвонить перевозчику',
     callTransportationProviderText: 'Позвоните перевозчику, выполняющему вашу сегодняшнюю поездку.',
-    callUs: 'позвоните нам',
+    callUs: 'Позвоните нам',
     cancel: 'отмена',
     cancelBody: 'Вы отменяете одну из своих поездок на ',
     cancelConfirmHeader: 'Вы уверены, что хотите отменить?',
@@ -401,7 +401,7 @@ export const ruTranslation: TranslationTable<RussianTexts> = {
     noSupportNumber:
       'Сейчас для этой поездки нет доступных номеров поддержки. Если вам нужна дополнительная помощь, позвоните в свой центр обслуживания.',
     notAvailable: 'недоступно',
-    noThanks: 'нет, спасибо',
+    noThanks: 'Нет, спасибо',
     notifications: 'оповещения',
     notificationUpdateError: 'Не удалось обновить оповещение.',
     notificationUpdateSuccess: 'Оповещения обновлены',

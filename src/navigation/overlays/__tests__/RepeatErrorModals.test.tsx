@@ -69,7 +69,7 @@ describe('RepeatErrorModals', () => {
   });
 
   it.each([
-    ['No thanks', () => fireEvent.press(screen.getByText('no thanks'))],
+    ['No thanks', () => fireEvent.press(screen.getByText('No thanks'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('modalBackdrop'))],
     ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s only resets the count', (_case, answer) => {
@@ -86,7 +86,7 @@ describe('RepeatErrorModals', () => {
   it('Call us calls the support line, resets the count and logs the call', async () => {
     const { store } = setup();
     failWith(store, 'A', 'A', 'A');
-    fireEvent.press(screen.getByText('call us'));
+    fireEvent.press(screen.getByText('Call us'));
     expect(store.getState().message.errorCount).toBe(0);
     expect(dialog()).toBeNull();
     expect(store.events()).toEqual(['repeat_error_modal_show_up', 'repeat_error_modal_call_support']);
@@ -98,7 +98,7 @@ describe('RepeatErrorModals', () => {
     fakeDialer.canPlaceCalls = false;
     const { store } = setup();
     failWith(store, 'A', 'A', 'A');
-    fireEvent.press(screen.getByText('call us'));
+    fireEvent.press(screen.getByText('Call us'));
     expect(await screen.findByText('Unable to Complete Call')).toBeTruthy();
     expect(screen.getByText(SUPPORT, { exact: false })).toBeTruthy();
   });
