@@ -11,7 +11,7 @@ import type { ControlledTextInputType } from './types';
 import { useBoundField, type BoundFieldOptions } from './useBoundField';
 
 export interface ControlledTextInputProps<T extends FieldValues>
-  extends Omit<TextInputProps, 'value' | 'showSoftInputOnFocus' | 'onChangeText' | 'inputRef'>,
+  extends Omit<TextInputProps, 'value' | 'showSoftInputOnFocus' | 'onChangeText'>,
     BoundFieldOptions<T> {
   type?: ControlledTextInputType;
   /** A mask applied to each change before the form gets it ("default" variant only). */

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useForgotPasswordInfo, useToken } from '@/core/slices/auth/authSelectors';
 import { triggerForgotPasswordCode } from '@/core/session/passwordRecovery';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -28,6 +28,7 @@ export function ForgotPasswordEmail({ setIsEmailSubmitted }: ForgotPasswordEmail
   const { forgotPasswordEmail, triggeringForgotPasswordCode, triggeringForgotPasswordCodeFailed, triggeringForgotPasswordCodeSuccess } =
     useForgotPasswordInfo();
   const [openingEmail] = useState(forgotPasswordEmail);
+  const emailInput = useRef<TextInput>(null);
   const {
     control,
     handleSubmit,
@@ -38,7 +39,9 @@ export function ForgotPasswordEmail({ setIsEmailSubmitted }: ForgotPasswordEmail
 
   useEffect(() => {
     if (triggeringForgotPasswordCodeFailed) {
-      setError('email', { type: 'validate', message: t('emailNotAssociated') }, { shouldFocus: true });
+      setError('email', { type: 'validate', message: t('emailNotAssociated') });
+      // The form's own focus request only scrolls: the field itself takes the focus.
+      emailInput.current?.focus();
     }
   }, [triggeringForgotPasswordCodeFailed, setError, t]);
 
@@ -69,6 +72,7 @@ export function ForgotPasswordEmail({ setIsEmailSubmitted }: ForgotPasswordEmail
         autoCorrect={false}
         textContentType="emailAddress"
         editable={!token}
+        inputRef={emailInput}
         errorMessage={errors.email?.message}
         testID={setTestID('emailInput')}
         labelTestID={setTestID('emailInputLabel')}

@@ -22,6 +22,9 @@ function renderForgotPassword(auth: Partial<AuthState> = {}, { below = ['Auth'] 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const messageOf = (id: string) => screen.queryByTestId(id)?.props.children as string | undefined;
+// The test renderer's text inputs share one focus method; each call's receiver names the input.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { focus: jest.Mock };
+const focusedInputs = () => nativeMethods.focus.mock.contexts.map((input: { props: { testID?: string } }) => input.props.testID);
 const onStepTwo = () => screen.queryByTestId('emailValue') !== null;
 
 async function sendCodeTo(store: RecordingStore, email?: string) {
@@ -87,11 +90,13 @@ describe('step 1, the e-mail', () => {
     expect(screen.queryByTestId('vcTxt')).toBeNull();
   });
 
-  it('for an address without an account shows the banner and the field message, and stays', async () => {
+  it('for an address without an account shows the banner and the field message, focuses the field, and stays', async () => {
     const { store } = renderForgotPassword();
+    nativeMethods.focus.mockClear();
     await sendCodeTo(store, 'nobody@example.com');
     expect(bannerOf(store).code).toBe('ResendCodeFailed');
     expect(messageOf('emailInputErr')).toBe('No account associated with this email.');
+    expect(focusedInputs()).toEqual(['emailInput']);
     expect(onStepTwo()).toBe(false);
   });
 
