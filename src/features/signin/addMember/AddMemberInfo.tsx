@@ -5,7 +5,7 @@ import { US_STATES } from '@/core/utils/constants';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
 import { StyledButton } from '@/ui/components/StyledButton';
-import { ControlledTextInput } from '@/ui/forms/ControlledTextInput';
+import { FormFields, type FieldDescription } from '@/ui/forms/FormFields';
 import { DATE_OF_BIRTH_MASK_LENGTH, digitOnlyText, formatDateOfBirth } from '@/ui/forms/inputMasks';
 import { requiredInputRules } from '@/ui/forms/inputRules';
 import type { RadioOption } from '@/ui/forms/types';
@@ -58,50 +58,52 @@ export function AddMemberInfo({ addMemberInfo, setAddMemberInfo, setShowConfirmM
     setShowConfirmModal(true);
   };
 
+  // The state field between the two tables is a picker.
+  const fieldsAbovePicker: FieldDescription<AddMemberFormValues>[] = [
+    { controlKey: 'firstName', id: 'firstName', label: toTitleCase(t('firstName')), rules: required, autoCapitalize: 'words', textContentType: 'givenName' },
+    { controlKey: 'lastName', id: 'lastName', label: toTitleCase(t('lastName')), rules: required, autoCapitalize: 'words', textContentType: 'familyName' },
+    {
+      controlKey: 'dateOfBirth',
+      id: 'dob',
+      label: toTitleCase(t('dateOfBirth')),
+      rules: required,
+      placeholder: 'MM/DD/YYYY',
+      keyboardType: 'number-pad',
+      maxLength: DATE_OF_BIRTH_MASK_LENGTH,
+      onChangeText: (text) => {
+        clearErrors('dateOfBirth');
+        return formatDateOfBirth(text);
+      },
+    },
+  ];
+  const fieldsBelowPicker: FieldDescription<AddMemberFormValues>[] = [
+    {
+      controlKey: 'zipCode',
+      id: 'zipCode',
+      label: toTitleCase(t('zipCode')),
+      rules: required,
+      keyboardType: 'numeric',
+      textContentType: 'postalCode',
+      maxLength: ZIP_CODE_LENGTH,
+      onChangeText: digitOnlyText,
+    },
+    {
+      controlKey: 'memberNumber',
+      id: 'memberId',
+      label: t('memberIdNoHashtag'),
+      rules: required,
+      description: t('addMemberNumber'),
+      descriptionTestID: setTestID('memberIDText'),
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      maxLength: MEMBER_NUMBER_LENGTH,
+    },
+  ];
+
   return (
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        <ControlledTextInput
-          control={control}
-          controlKey="firstName"
-          rules={required}
-          label={toTitleCase(t('firstName'))}
-          testID={setTestID('firstNameInput')}
-          labelTestID={setTestID('firstNameLabel')}
-          helperTextTestID={setTestID('firstNameErr')}
-          errorMessage={errors.firstName?.message}
-          autoCapitalize="words"
-          textContentType="givenName"
-        />
-        <ControlledTextInput
-          control={control}
-          controlKey="lastName"
-          rules={required}
-          label={toTitleCase(t('lastName'))}
-          testID={setTestID('lastNameInput')}
-          labelTestID={setTestID('lastNameLabel')}
-          helperTextTestID={setTestID('lastNameErr')}
-          errorMessage={errors.lastName?.message}
-          autoCapitalize="words"
-          textContentType="familyName"
-        />
-        <ControlledTextInput
-          control={control}
-          controlKey="dateOfBirth"
-          rules={required}
-          label={toTitleCase(t('dateOfBirth'))}
-          placeholder="MM/DD/YYYY"
-          testID={setTestID('dobInput')}
-          labelTestID={setTestID('dobLabel')}
-          helperTextTestID={setTestID('dobErr')}
-          errorMessage={errors.dateOfBirth?.message}
-          keyboardType="number-pad"
-          maxLength={DATE_OF_BIRTH_MASK_LENGTH}
-          onChangeText={(text) => {
-            clearErrors('dateOfBirth');
-            return formatDateOfBirth(text);
-          }}
-        />
+        <FormFields control={control} errors={errors} fields={fieldsAbovePicker} />
         <TextInputWithDropDownPicker
           control={control}
           controlKey="state"
@@ -123,35 +125,7 @@ export function AddMemberInfo({ addMemberInfo, setAddMemberInfo, setShowConfirmM
             clearErrors('state');
           }}
         />
-        <ControlledTextInput
-          control={control}
-          controlKey="zipCode"
-          rules={required}
-          label={toTitleCase(t('zipCode'))}
-          testID={setTestID('zipCodeInput')}
-          labelTestID={setTestID('zipCodeLabel')}
-          helperTextTestID={setTestID('zipCodeErr')}
-          errorMessage={errors.zipCode?.message}
-          keyboardType="numeric"
-          textContentType="postalCode"
-          maxLength={ZIP_CODE_LENGTH}
-          onChangeText={digitOnlyText}
-        />
-        <ControlledTextInput
-          control={control}
-          controlKey="memberNumber"
-          rules={required}
-          label={t('memberIdNoHashtag')}
-          testID={setTestID('memberIdInput')}
-          labelTestID={setTestID('memberIdLabel')}
-          helperTextTestID={setTestID('memberIdErr')}
-          errorMessage={errors.memberNumber?.message}
-          description={t('addMemberNumber')}
-          descriptionTestID={setTestID('memberIDText')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          maxLength={MEMBER_NUMBER_LENGTH}
-        />
+        <FormFields control={control} errors={errors} fields={fieldsBelowPicker} />
       </ScrollView>
       <View style={styles.footer}>
         <StyledButton

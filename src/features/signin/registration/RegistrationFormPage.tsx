@@ -12,7 +12,7 @@ import { customMessage } from '@/core/utils/validationHelpers';
 import { useTypedTranslation } from '@/i18n';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { PageTitle, StyledButton } from '@/ui/components';
-import { ControlledTextInput, maskPhoneText, PHONE_MASK_LENGTH, requiredInputRules } from '@/ui/forms';
+import { FormFields, maskPhoneText, PHONE_MASK_LENGTH, requiredInputRules, type FieldDescription } from '@/ui/forms';
 import { ArrowLeftIcon } from '@/ui/icons';
 import { CloseModalButton, WebViewModal } from '@/ui/modals';
 import { colors, DefaultText, fontWeight, setTestID } from '@/ui/theme';
@@ -89,6 +89,44 @@ export function RegistrationFormPage({ setActivePage }: RegistrationFormPageProp
 
   const required = requiredInputRules(t('required'));
   const passwordRequired = requiredInputRules(toTitleCase(t('invalidPassword')));
+  const emailField = { rules: required, keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false } as const;
+  const fields: FieldDescription<RegistrationFormValues>[] = [
+    { controlKey: 'firstName', id: 'firstName', label: toTitleCase(t('firstName')), rules: required, autoCapitalize: 'words' },
+    { controlKey: 'lastName', id: 'lastName', label: toTitleCase(t('lastName')), rules: required, autoCapitalize: 'words' },
+    {
+      controlKey: 'phoneNumber',
+      id: 'phoneNo',
+      label: toTitleCase(t('phoneNumber')),
+      rules: required,
+      keyboardType: 'phone-pad',
+      maxLength: PHONE_MASK_LENGTH,
+      placeholder: maskPhoneText('0000000000'),
+      onChangeText: (text) => {
+        clearErrors('phoneNumber');
+        return maskPhoneText(text);
+      },
+    },
+    { controlKey: 'email', id: 'emailAdd', label: toTitleCase(t('emailAddress')), ...emailField },
+    { controlKey: 'emailConfirm', id: 'confirmEmail', label: toTitleCase(t('confirmEmailAddress')), ...emailField },
+    {
+      controlKey: 'password',
+      id: 'password',
+      label: toTitleCase(t('enterPassword')),
+      type: 'password',
+      rules: passwordRequired,
+      iconRightTestID: setTestID('pass'),
+      description: customMessage(passwordRules, t),
+      descriptionTestID: setTestID('passwordTxt'),
+    },
+    {
+      controlKey: 'passwordConfirm',
+      id: 'confirmPass',
+      label: toTitleCase(t('enterPasswordConfirm')),
+      type: 'password',
+      rules: passwordRequired,
+      iconRightTestID: setTestID('conPass'),
+    },
+  ];
 
   return (
     <View style={[styles.page, bannerShown ? styles.belowBanner : { paddingTop: top }]}>
@@ -96,104 +134,7 @@ export function RegistrationFormPage({ setActivePage }: RegistrationFormPageProp
       <View style={styles.rule} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
         <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled" keyboardDismissMode="none">
-          <ControlledTextInput
-            control={control}
-            controlKey="firstName"
-            rules={required}
-            label={toTitleCase(t('firstName'))}
-            autoCapitalize="words"
-            errorMessage={errors.firstName?.message}
-            testID={setTestID('firstNameInput')}
-            labelTestID={setTestID('firstNameLabel')}
-            helperTextTestID={setTestID('firstNameErr')}
-          />
-          <View style={styles.gap} />
-          <ControlledTextInput
-            control={control}
-            controlKey="lastName"
-            rules={required}
-            label={toTitleCase(t('lastName'))}
-            autoCapitalize="words"
-            errorMessage={errors.lastName?.message}
-            testID={setTestID('lastNameInput')}
-            labelTestID={setTestID('lastNameLabel')}
-            helperTextTestID={setTestID('lastNameErr')}
-          />
-          <View style={styles.gap} />
-          <ControlledTextInput
-            control={control}
-            controlKey="phoneNumber"
-            rules={required}
-            label={toTitleCase(t('phoneNumber'))}
-            keyboardType="phone-pad"
-            maxLength={PHONE_MASK_LENGTH}
-            placeholder={maskPhoneText('0000000000')}
-            onChangeText={(text) => {
-              clearErrors('phoneNumber');
-              return maskPhoneText(text);
-            }}
-            errorMessage={errors.phoneNumber?.message}
-            testID={setTestID('phoneNoInput')}
-            labelTestID={setTestID('phoneNoLabel')}
-            helperTextTestID={setTestID('phoneNoErr')}
-          />
-          <View style={styles.gap} />
-          <ControlledTextInput
-            control={control}
-            controlKey="email"
-            rules={required}
-            label={toTitleCase(t('emailAddress'))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            errorMessage={errors.email?.message}
-            testID={setTestID('emailAddInput')}
-            labelTestID={setTestID('emailAddLabel')}
-            helperTextTestID={setTestID('emailAddErr')}
-          />
-          <View style={styles.gap} />
-          <ControlledTextInput
-            control={control}
-            controlKey="emailConfirm"
-            rules={required}
-            label={toTitleCase(t('confirmEmailAddress'))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            errorMessage={errors.emailConfirm?.message}
-            testID={setTestID('confirmEmailInput')}
-            labelTestID={setTestID('confirmEmailLabel')}
-            helperTextTestID={setTestID('confirmEmailErr')}
-          />
-          <View style={styles.gap} />
-          <ControlledTextInput
-            control={control}
-            controlKey="password"
-            type="password"
-            rules={passwordRequired}
-            label={toTitleCase(t('enterPassword'))}
-            iconRightTestID={setTestID('pass')}
-            description={customMessage(passwordRules, t)}
-            descriptionTestID={setTestID('passwordTxt')}
-            errorMessage={errors.password?.message}
-            testID={setTestID('passwordInput')}
-            labelTestID={setTestID('passwordLabel')}
-            helperTextTestID={setTestID('passwordErr')}
-          />
-          <View style={styles.gap} />
-          <ControlledTextInput
-            control={control}
-            controlKey="passwordConfirm"
-            type="password"
-            rules={passwordRequired}
-            label={toTitleCase(t('enterPasswordConfirm'))}
-            iconRightTestID={setTestID('conPass')}
-            errorMessage={errors.passwordConfirm?.message}
-            testID={setTestID('confirmPassInput')}
-            labelTestID={setTestID('confirmPassLabel')}
-            helperTextTestID={setTestID('confirmPassErr')}
-          />
-          <View style={styles.gap} />
+          <FormFields control={control} errors={errors} fields={fields} separator={<View style={styles.gap} />} />
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={[styles.bottom, { paddingBottom: bottom || 12 }]}>
