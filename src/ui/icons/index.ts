@@ -1,7 +1,10 @@
 export { createIcon, iconTestID, type IconComponent, type IconProps } from './createIcon';
 export { ArrowLeftIcon } from './ArrowLeftIcon';
+export { CalendarIcon } from './CalendarIcon';
 export { CheckCircleOutlineIcon } from './CheckCircleOutlineIcon';
 export { ChevronDownIcon } from './ChevronDownIcon';
+export { ChevronIcon } from './ChevronIcon';
+export { ClockIcon } from './ClockIcon';
 export { CloseIcon } from './CloseIcon';
 export { CopiedIcon } from './CopiedIcon';
 export { CopyIcon, type CopyIconProps } from './CopyIcon';

@@ -2,8 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { colors, setTestID } from '@/ui/theme';
 import {
   ArrowLeftIcon,
+  CalendarIcon,
   CheckCircleOutlineIcon,
   ChevronDownIcon,
+  ChevronIcon,
+  ClockIcon,
   CloseIcon,
   CopiedIcon,
   CopyIcon,
@@ -73,6 +76,9 @@ const cases: IconCase[] = [
   { Icon: CopiedIcon, name: 'CopiedIcon', viewBox: [24, 24], defaultColour: colors.primaryGreen, defaultTestID: 'copiedIcon' },
   { Icon: PowerSettingsIcon, name: 'PowerSettingsIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
   { Icon: InformationIcon, name: 'InformationIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
+  { Icon: ChevronIcon, name: 'ChevronIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
+  { Icon: CalendarIcon, name: 'CalendarIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
+  { Icon: ClockIcon, name: 'ClockIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
 ];
 
 const drawing = () => screen.toJSON() as RenderedNode;
