@@ -92,12 +92,17 @@ function phoneOwnLocale(): string | undefined {
   }
 }
 
-/** The appointment's time of day in the phone's own locale and zone, or "TBD" while it is not set. */
-export function getAppointmentTime(ride: RideWithAppointmentTime | null | undefined, t: Translate): string {
-  const time = readISO(ride?.appointmentTime, 'utc');
+/** The time of day of an ISO text in the phone's own locale and zone, or "TBD" while it is not set. */
+export function getTimeDisplay(text: string | null | undefined, t: Translate): string {
+  const time = readISO(text, 'utc');
   if (!time.isValid) return t('tbd');
   const locale = phoneOwnLocale();
   return (locale ? time.setLocale(locale) : time).toLocaleString(DateTime.TIME_SIMPLE);
+}
+
+/** The appointment's time of day in the phone's own locale and zone, or "TBD" while it is not set. */
+export function getAppointmentTime(ride: RideWithAppointmentTime | null | undefined, t: Translate): string {
+  return getTimeDisplay(ride?.appointmentTime, t);
 }
 
 /** (ddd) ddd-dddd from a value with exactly ten digits; no value otherwise. */

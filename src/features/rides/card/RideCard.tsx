@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getDateDisplay } from '@/core/utils/utils';
+import { useTypedTranslation } from '@/i18n';
+import { RouteNames } from '@/navigation/routes';
+import { useTypedNavigation } from '@/navigation/useTypedNavigation';
+import { Card } from '@/ui/components/Card';
+import { colors, setTestID } from '@/ui/theme';
+import { isRideLive } from '../rideRules';
+import { MyRidesTabEnum, type Ride } from '../rideTypes';
+import { useRideStatusFormatting } from '../useRideStatusFormatting';
+import { CancelReasons, hasCancelReasons } from './CancelReasons';
+import { PastRideCard } from './PastRideCard';
+import { PulsingBar } from './PulsingBar';
+import { RideCardIcon } from './RideCardIcon';
+import { RideStatus } from './RideStatus';
+import { ScheduledRideCard } from './ScheduledRideCard';
+
+export interface RideCardProps {
+  ride: Ride;
+  /** Picks the body: the stops on Scheduled, ride id, rider and drop-off on Past. */
+  tab?: MyRidesTabEnum;
+}
+
+/** One ride of the My Rides lists; a press opens its details. */
+export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps) {
+  const { t } = useTypedTranslation();
+  const navigation = useTypedNavigation();
+  const { rideStatus, statusColor, statusIcon } = useRideStatusFormatting(ride);
+
+  let separator = null;
+  if (isRideLive(ride)) separator = <PulsingBar color={colors.primaryGreen} />;
+  else if (!hasCancelReasons(ride)) separator = <View testID={setTestID('rideCardRule')} style={styles.rule} />;
+
+  return (
+    <Pressable
+      testID={setTestID(`rideCard-${ride.id}`)}
+      accessibilityRole="button"
+      onPress={() => navigation.navigate(RouteNames.RideDetails, { rideId: ride.id })}
+    >
+      <Card style={styles.card}>
+        <RideStatus
+          statusText={rideStatus}
+          statusColor={statusColor}
+          statusIcon={statusIcon}
+          date={getDateDisplay(t, ride.dateOfTrip)}
+          showChevron
+        />
+        <View>
+          <CancelReasons ride={ride} />
+          {separator}
+          {tab === MyRidesTabEnum.Past ? <PastRideCard ride={ride} /> : <ScheduledRideCard ride={ride} />}
+          {/* Drawn last so it stays above the rest; it overlaps the header's lower edge. */}
+          <View style={styles.tag} pointerEvents="none">
+            <RideCardIcon ride={ride} />
+          </View>
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: colors.backgroundGray, borderRadius: 20, overflow: 'hidden' },
+  rule: { height: 0.5, backgroundColor: colors.secondaryBlack },
+  tag: { position: 'absolute', right: 0, top: -12, zIndex: 1, elevation: 1 },
+});
