@@ -47,8 +47,7 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
 /** The screen of each signed-in tab, fetched like the routes' screens. */
 export const tabScreens: Record<keyof TabParams, ComponentType> = {
   Home: onDemand(() => import('@/features/home/Home').then((m) => m.Home)),
-  // My Rides shows the placeholder until its screen lands.
-  MyRides: PlaceholderScreen,
+  MyRides: onDemand(() => import('@/features/rides/myRides/MyRides').then((m) => m.MyRides)),
   BookATrip: onDemand(() => import('@/features/booking/BookATripContainer').then((m) => m.BookATripContainer)),
   Alerts: onDemand(() => import('@/features/home/Alerts').then((m) => m.Alerts)),
   Profile: onDemand(() => import('@/features/profile/Profile').then((m) => m.Profile)),

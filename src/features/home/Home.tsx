@@ -6,16 +6,21 @@ import { colors, setTestID } from '@/ui/theme';
 import { useHomeBottomContentCards, useHomeMiddleContentCards } from './brazeSelectors';
 import { ContentCards } from './contentCards';
 import { useContentCardsFirstLoad } from './useContentCardsLoad';
+import { useHomeFirstLoads } from './useHomeFirstLoads';
 
 // The content is inset 20 at each side; taken once, when the screen's module loads.
 const CAROUSEL_WIDTH = Dimensions.get('window').width - 40;
 
-/** The Home tab; until its member card and buttons are built it shows its title and its two card slots. */
+/**
+ * The Home tab; until its member card and buttons are built it shows its title and its two card slots,
+ * and makes the first rides and drivers loads.
+ */
 export function Home() {
   const { t } = useTypedTranslation();
   const middleCards = useHomeMiddleContentCards();
   const bottomCards = useHomeBottomContentCards();
   useContentCardsFirstLoad();
+  useHomeFirstLoads();
 
   return (
     <View style={styles.page} testID={setTestID('homeScreen')}>
