@@ -1,4 +1,5 @@
 // Page-address switches of the browser stand-in, e.g. "?standin=maintenance", for browser tests and demos.
+import { ridesOutage } from './data/rides';
 import { demoMetaData } from './data/system';
 
 export function applyScenario(params: URLSearchParams): void {
@@ -7,4 +8,5 @@ export function applyScenario(params: URLSearchParams): void {
     demoMetaData.maintenanceMode = true;
     demoMetaData.maintenanceWindowExpiration = new Date(Date.now() + 90 * 60000).toISOString();
   }
+  if (scenarios.has('ridesDown')) ridesOutage.active = true;
 }

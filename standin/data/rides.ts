@@ -193,6 +193,9 @@ export function seedRides(now: DateTime = DateTime.local()): Ride[] {
     { memberId: m1, trip: 50004, leg: 'B', day: 0, pickUpHour: null, from: places.pharmacy, to: places.home1001, status: RideStatusEnum.Scheduled, extra: { cancelable: true } },
     // A request not yet approved.
     { memberId: m1, trip: 50005, leg: 'A', day: 6, pickUpHour: 13, from: places.home1001, to: places.clinic, status: RideStatusEnum.Pending, extra: { tripType: 'Request', display_status: 'Pending approval' } },
+    // An ambulance, and a status the app has no rule for.
+    { memberId: m1, trip: 50014, leg: 'A', day: 5, pickUpHour: 8, from: places.home1001, to: places.hospital, status: RideStatusEnum.Scheduled, extra: { vehicleType: VehicleTypeEnum.AMBULANCE, estimatedMiles: 1 } },
+    { memberId: m1, trip: 50015, leg: 'A', day: 12, pickUpHour: 15, from: places.home1001, to: places.clinic, status: 'on_hold' as RideStatusEnum, extra: { estimatedMiles: null } },
     // Past rides.
     { memberId: m1, trip: 50006, leg: 'A', day: -2, pickUpHour: 10, from: places.home1001, to: places.clinic, status: RideStatusEnum.Complete },
     {
@@ -236,7 +239,12 @@ export function seedRides(now: DateTime = DateTime.local()): Ride[] {
     { memberId: m3, trip: 70002, leg: 'A', day: 8, pickUpHour: 9, from: places.home1003, to: places.dialysis, status: RideStatusEnum.Scheduled },
     { memberId: m3, trip: 70002, leg: 'B', day: 8, pickUpHour: 12.5, from: places.dialysis, to: places.pharmacy, status: RideStatusEnum.Scheduled },
     { memberId: m3, trip: 70002, leg: 'C', day: 8, pickUpHour: 13.5, from: places.pharmacy, to: places.home1003, status: RideStatusEnum.Scheduled },
-    { memberId: m3, trip: 70003, leg: 'A', day: -3, pickUpHour: 11, from: places.home1003, to: places.hospital, status: RideStatusEnum.Denied, extra: { display_status: 'Denied' } },
+    { memberId: m3, trip: 70003, leg: 'A', day: -3, pickUpHour: 11, from: places.home1003, to: places.hospital, status: RideStatusEnum.Denied,
+      extra: {
+        display_status: 'Denied',
+        cancellationInformation: { cancellationReason: 'Outside the service area', cancellationSource: 'Health plan' },
+      },
+    },
   ];
   return plans.map((plan) => leg(plan, now));
 }
@@ -250,8 +258,12 @@ export const memberOfRide = (ride: Pick<Ride, 'id'>) => Number(ride.id.split('-'
 /** Every claim posted since the last reset, oldest first. */
 export const postedClaims: Record<string, unknown>[] = [];
 
+/** While set, the rides windows answer with a server failure. */
+export const ridesOutage = { active: false };
+
 onReset(() => {
   demoRides.clear();
   for (const ride of seedRides()) demoRides.set(ride.id, ride);
   postedClaims.length = 0;
+  ridesOutage.active = false;
 });

@@ -11,6 +11,7 @@ import {
   demoRides,
   memberOfRide,
   postedClaims,
+  ridesOutage,
 } from '../data/rides';
 import { accessTokens, accounts, type StandinAccount } from '../data/session';
 
@@ -21,6 +22,8 @@ const failure = (status: number, type: string, message: string) =>
     { type, message, downstreamError: '' },
     { status, headers: { transactionid: `standin-${Date.now().toString(36)}` } },
   );
+
+const outage = () => failure(500, 'RideServiceUnavailable', 'The ride services are not answering.');
 
 const unauthorized = () => failure(401, 'Unauthorized', 'A valid bearer token is required.');
 const notYourMember = () => failure(403, 'MemberNotLinked', 'This member is not linked to your account.');
@@ -62,6 +65,7 @@ export const ridesHandlers = [
     const memberId = Number(query.get('memberId'));
     const refused = refusal(request, memberId);
     if (refused) return refused;
+    if (ridesOutage.active) return outage();
     const within = inWindow(query);
     const rides = [...demoRides.values()].filter((ride) => memberOfRide(ride) === memberId && within(ride.dateOfTrip));
     return HttpResponse.json(rides);
@@ -71,6 +75,7 @@ export const ridesHandlers = [
     const query = queryOf(request);
     const refused = refusal(request, Number(query.get('memberId')));
     if (refused) return refused;
+    if (ridesOutage.active) return outage();
     const driverCode = Number(query.get('driverCode'));
     const within = inWindow(query);
     const rides = [...demoRides.values()].filter((ride) => ride.mrDriverCode === driverCode && within(ride.dateOfTrip));
