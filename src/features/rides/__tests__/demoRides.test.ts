@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { withStandin } from '@standin/node';
-import { ApiSdk, RideStatusEnum } from '@/core/api';
+import { resetStandin, withStandin } from '@standin/node';
+import { applyScenario } from '@standin/scenarios';
+import { ApiSdk, RideStatusEnum, VehicleTypeEnum } from '@/core/api';
+import { translate } from '@/i18n';
 import { findWillCallStartedRide, isMultiLegRide, isRideLive, isWillCall } from '../rideRules';
+import { getRideCardActions } from '../rideStatusRules';
 import { fetchRides } from '../ridesOperations';
 import { selectPastRides, selectScheduledRides } from '../ridesSelectors';
 import { BASE_URL, installAdapter, storeFor } from './ridesTestStore';
@@ -25,6 +28,18 @@ describe('the demo rides, dated from now', () => {
     expect(scheduled.some((ride) => ride.mrDriverCode)).toBe(true);
     expect(past.length).toBeGreaterThanOrEqual(5);
     expect(past.some((ride) => ride.claimsStatus)).toBe(true);
+    expect(scheduled.some((ride) => ride.vehicleType === VehicleTypeEnum.AMBULANCE)).toBe(true);
+    const statusTexts = scheduled.map(
+      (ride) => getRideCardActions({ ride, memberIsUserAndDriver: false, t: translate }).rideStatus,
+    );
+    expect(statusTexts).toContain('Status Not Listed');
+  });
+
+  it('give member 1003 a denied ride with its reason', async () => {
+    const { past } = await listsOf(1003);
+    const denied = past.find((ride) => ride.status === RideStatusEnum.Denied);
+    expect(denied?.cancellationInformation?.cancellationReason).toBeTruthy();
+    expect(denied?.cancellationInformation?.cancellationSource).toBeTruthy();
   });
 
   it('give member 1002 a will-call the provider already received', async () => {
@@ -35,6 +50,20 @@ describe('the demo rides, dated from now', () => {
   it('give member 1003 a trip of three legs', async () => {
     const { scheduled } = await listsOf(1003);
     expect(scheduled.filter((ride) => ride.id.includes('-70002-')).map((ride) => ride.id.slice(-1))).toEqual(['A', 'B', 'C']);
+  });
+});
+
+describe('the rides outage switch', () => {
+  it('fails the rides windows of the page that asks for it, until the data is reset', async () => {
+    applyScenario(new URLSearchParams('standin=ridesDown'));
+    const store = storeFor({ memberId: 1001, driverCode: '7001' });
+    const outcome = await store.dispatch(fetchRides({ memberId: 1001 }));
+    expect(outcome.type).toBe('[Rides] Fetch Rides/rejected');
+    expect((outcome.payload as { response?: { status: number } }).response?.status).toBe(500);
+    // A reset forgets the issued tokens too.
+    resetStandin();
+    installAdapter();
+    expect((await store.dispatch(fetchRides({ memberId: 1001 }))).type).toBe('[Rides] Fetch Rides/fulfilled');
   });
 });
 

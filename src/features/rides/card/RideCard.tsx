@@ -49,6 +49,7 @@ export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps
           <CancelReasons ride={ride} />
           {separator}
           {tab === MyRidesTabEnum.Past ? <PastRideCard ride={ride} /> : <ScheduledRideCard ride={ride} />}
+          {/* The ride's action row (RideActions) follows the body whenever hasActionRow(callToActions). */}
           {/* Drawn last so it stays above the rest; it overlaps the header's lower edge. */}
           <View style={styles.tag} pointerEvents="none">
             <RideCardIcon ride={ride} />

@@ -17,7 +17,7 @@ export function RideCardDetails({ ride }: RideCardDetailsProps) {
     <View>
       <RideAddress locationInfo={ride.pickup} step="pickUp" showTime time={ride.puTime} />
       {/* The line keeps its height without a distance, so the stops stay where they are. */}
-      <View style={styles.distanceLine}>
+      <View testID={setTestID('distanceLine')} style={styles.distanceLine}>
         {miles != null ? (
           <View testID={setTestID('distanceContainer')} style={styles.pill}>
             <DefaultText testID={setTestID('distanceTxt')} style={styles.distance}>

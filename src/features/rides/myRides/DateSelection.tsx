@@ -260,9 +260,12 @@ interface MonthCalendarProps {
 /** The month view; it is built anew each time the dialog opens, on the current month. */
 function MonthCalendar({ marks, minSelectableDate, maxSelectableDate, onDayPress }: MonthCalendarProps) {
   const [arrows, setArrows] = useState(() => arrowsOnOpening(minSelectableDate, maxSelectableDate));
+  // The arrows are worked out for the current month, so the calendar opens there, by the app's clock.
+  const [today] = useState(() => DateTime.local().toISODate() ?? undefined);
   return (
     <Calendar
       testID={setTestID('calendar')}
+      current={today}
       markingType="period"
       markedDates={marks}
       minDate={minSelectableDate}

@@ -1,0 +1,278 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { DateTime } from 'luxon';
+import { server, withStandin } from '@standin/node';
+import { RideStatusEnum } from '@/core/api';
+import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
+import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
+import { installStandinAdapter, loggedEvents } from '@/navigation/tabs/__tests__/tabsTestKit';
+import { setTestID } from '@/ui/theme';
+import { makeRide } from '../../__tests__/rideFixtures';
+import { fetchDrivers } from '../../mileageReimbursementOperations';
+import { resetSingleMemberMRState } from '../../mileageReimbursementSlice';
+import type { MemberMRInfo } from '../../mileageReimbursementSlice';
+import type { MemberRidesInfo } from '../../ridesSlice';
+import type { Ride } from '../../rideTypes';
+import { MyRides } from '../MyRides';
+import { MEMBER_ID, myRidesStore } from './myRidesKit';
+
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+
+const id = (testID: string) => setTestID(testID);
+
+const day = (offset: number) => DateTime.local().startOf('day').plus({ days: offset });
+const rideOn = (offset: number, trip: number, changes: Partial<Ride> = {}) =>
+  makeRide({
+    id: `PX-${MEMBER_ID}-${trip}-A`,
+    dateOfTrip: day(offset).toISODate()!,
+    puTime: day(offset).set({ hour: 9 }).toFormat("yyyy-MM-dd'T'HH:mm:ss"),
+    ...changes,
+  });
+
+const RIDES = [
+  rideOn(3, 501),
+  rideOn(1, 502),
+  rideOn(-2, 503, { status: RideStatusEnum.Complete }),
+  rideOn(-5, 504, { status: RideStatusEnum.Complete }),
+];
+
+const scheduledLoaded: Partial<MemberRidesInfo> = {
+  fetchingRidesSuccess: true,
+  initialFetchRidesComplete: true,
+  fetchingRidesSuccessTime: '2024-05-10T09:05:00.000-04:00',
+};
+const pastLoaded: Partial<MemberRidesInfo> = {
+  fetchingPastRidesSuccess: true,
+  fetchingPastRidesSuccessTime: '2024-05-10T09:05:00.000-04:00',
+};
+
+interface SetupOptions {
+  rides?: Ride[];
+  entry?: Partial<MemberRidesInfo>;
+  drivers?: Partial<MemberMRInfo>;
+}
+
+function setup({ rides = RIDES, entry = { ...scheduledLoaded, ...pastLoaded }, drivers }: SetupOptions = {}) {
+  const recording = myRidesStore({ rides, entry, drivers });
+  const rendered = renderWithProviders(<MyRides />, { store: recording.store });
+  const dispatched = (type: string) => recording.typesOf().filter((seen) => seen === type).length;
+  return { ...recording, ...rendered, dispatched };
+}
+
+/** Lets requests in flight come back and their outcome render. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+
+const openPast = () => fireEvent.press(screen.getAllByTestId(id('pastTab'))[0]);
+const cardIds = () =>
+  screen.queryAllByTestId(/rideCard-/).map((card) => String(card.props.testID).replace(/^.*rideCard-/, ''));
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+withStandin();
+beforeEach(() => installStandinAdapter());
+
+describe('My Rides', () => {
+  it('shows the title, the Scheduled list first with today’s and later rides in trip order, and the member chip', async () => {
+    setup();
+    await settle();
+    expect(screen.getByTestId(id('titleHeader'))).toHaveTextContent('My Rides');
+    expect(cardIds()).toEqual([`PX-${MEMBER_ID}-502-A`, `PX-${MEMBER_ID}-501-A`]);
+    expect(screen.getByTestId(id('switchMember'))).toBeTruthy();
+  });
+
+  it('lists past rides newest first on the Past tab, each with the past body', async () => {
+    setup();
+    openPast();
+    await settle();
+    expect(cardIds()).toEqual([`PX-${MEMBER_ID}-503-A`, `PX-${MEMBER_ID}-504-A`]);
+    expect(screen.getAllByTestId(id('rideIdValue'))).toHaveLength(2);
+  });
+
+  it('logs a press on each tab label, the front tab’s too; nothing else logs', async () => {
+    const { actions } = setup();
+    await settle();
+    fireEvent.press(screen.getAllByTestId(id('scheduledTab'))[0]);
+    openPast();
+    openPast();
+    fireEvent.press(screen.getAllByTestId(id('scheduledTab'))[0]);
+    expect(loggedEvents(actions)).toEqual([
+      'scheduled_rides_pressed',
+      'past_rides_pressed',
+      'past_rides_pressed',
+      'scheduled_rides_pressed',
+    ]);
+  });
+
+  describe('the loader', () => {
+    it.each([
+      ['while the drivers load for the first time', { fetchingDrivers: true, fetchingDriversSuccess: false }, scheduledLoaded],
+      ['during the Scheduled tab’s first load', undefined, { fetchingRides: true }],
+    ] as [string, Partial<MemberMRInfo> | undefined, Partial<MemberRidesInfo>][])('stands alone %s', async (_case, drivers, entry) => {
+      setup({ drivers, entry });
+      await settle();
+      expect(screen.getByTestId(id('loadingIndicator'))).toBeTruthy();
+      expect(screen.queryByTestId(id('scheSortByDate'))).toBeNull();
+      expect(cardIds()).toEqual([]);
+    });
+
+    it('gives way once the drivers have reloaded, and drops the dialog’s marks with it', async () => {
+      const { store } = setup();
+      await settle();
+      fireEvent.press(screen.getByTestId(id('scheSortByDate')));
+      fireEvent.press(screen.getByTestId(`${id('calendar')}.day_${day(1).toISODate()}`));
+      expect(screen.getByTestId(id('selectedDateRangeTxt'))).not.toHaveTextContent('Start - End');
+      fireEvent.press(screen.getByTestId(id('closeBtn')));
+      act(() => {
+        store.dispatch(resetSingleMemberMRState({ memberId: MEMBER_ID }));
+        store.dispatch(fetchDrivers.pending('request', { memberId: MEMBER_ID }));
+      });
+      expect(screen.getByTestId(id('loadingIndicator'))).toBeTruthy();
+      act(() => {
+        store.dispatch(fetchDrivers.fulfilled([], 'request', { memberId: MEMBER_ID }));
+      });
+      fireEvent.press(screen.getByTestId(id('scheSortByDate')));
+      expect(screen.getByTestId(id('selectedDateRangeTxt'))).toHaveTextContent('Start - End');
+    });
+  });
+
+  describe('first loads', () => {
+    it('the Scheduled list fetches nothing of its own', async () => {
+      const { dispatched } = setup({ entry: {} });
+      await settle();
+      expect(dispatched('[Rides] Fetch Rides/pending')).toBe(0);
+    });
+
+    it('the Past list waits for the drivers, then fetches the past rides once', async () => {
+      const { store, dispatched } = setup({ entry: scheduledLoaded, drivers: { fetchingDrivers: true, fetchingDriversSuccess: false } });
+      openPast();
+      await settle();
+      expect(dispatched('[Rides] Fetch Past Rides/pending')).toBe(0);
+      act(() => {
+        store.dispatch(fetchDrivers.rejected(new Error('down'), 'request', { memberId: MEMBER_ID }));
+      });
+      await settle();
+      expect(dispatched('[Rides] Fetch Past Rides/pending')).toBe(1);
+      expect(cardIds()).toContain(`PX-${MEMBER_ID}-503-A`);
+    });
+
+    it('the Past list fetches nothing when its rides have an outcome already', async () => {
+      const { dispatched } = setup({ entry: { ...scheduledLoaded, fetchingPastRidesFailed: true } });
+      openPast();
+      await settle();
+      expect(dispatched('[Rides] Fetch Past Rides/pending')).toBe(0);
+    });
+  });
+
+  describe('refreshing', () => {
+    it.each([
+      ['a poll', false, { isPolling: true }],
+      ['a load the user asked for', true, { isPolling: false }],
+    ])('%s running after the first load shows the spinner: %p', async (_case, spins, polling) => {
+      setup({ entry: { ...scheduledLoaded, ...pastLoaded, fetchingRides: true, ...polling } });
+      await settle();
+      expect(refreshControl().props.refreshing).toBe(spins);
+    });
+
+    it('a pull on Scheduled asks for the window of the app’s start, today to 30 days on', async () => {
+      const { dispatched } = setup();
+      await settle();
+      const seen: URL[] = [];
+      server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url)));
+      act(() => refreshControl().props.onRefresh());
+      await settle();
+      expect(dispatched('[Rides] Fetch Rides/pending')).toBe(1);
+      const window = seen.find((url) => url.pathname.endsWith('/ride-management/rides'))!.searchParams;
+      expect([window.get('beginDate'), window.get('endDate')]).toEqual([currentISODate, thirtyDaysFutureISODate]);
+    });
+
+    it('a pull on Past fetches the past window', async () => {
+      const { dispatched } = setup();
+      openPast();
+      await settle();
+      const seen: URL[] = [];
+      server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url)));
+      act(() => refreshControl().props.onRefresh());
+      await settle();
+      expect(dispatched('[Rides] Fetch Past Rides/pending')).toBe(1);
+      const window = seen.find((url) => url.pathname.endsWith('/ride-management/rides'))!.searchParams;
+      expect([window.get('beginDate'), window.get('endDate')]).toEqual([thirtyDaysPastISODate, currentISODate]);
+    });
+
+    it.each([
+      ['a failure after a success', true, { ...scheduledLoaded, fetchingRidesFailed: true }],
+      ['a success alone', false, scheduledLoaded],
+      ['a failure that never followed a success', false, { fetchingRidesFailed: true, initialFetchRidesComplete: true }],
+    ] as [string, boolean, Partial<MemberRidesInfo>][])('after %s the last-refresh line shows: %p', async (_case, shown, entry) => {
+      setup({ entry });
+      await settle();
+      const line = screen.queryByTestId(id('lastRefreshTime'));
+      expect(!!line).toBe(shown);
+      if (line) expect(line).toHaveTextContent(/^Last refresh time - May 10 2024, 9:05\sAM$/);
+    });
+  });
+
+  describe('the pages without rides', () => {
+    it.each([
+      ['Scheduled, never loaded', false, { fetchingRidesFailed: true, initialFetchRidesComplete: true }, 'Trouble Finding Rides', 'notGetRideImg'],
+      ['Scheduled, loaded and empty', false, scheduledLoaded, 'No Scheduled Rides', 'noRideImg'],
+      ['Past, never loaded', true, { ...scheduledLoaded, fetchingPastRidesFailed: true }, 'Trouble Finding Rides', 'notGetRideImg'],
+      ['Past, loaded and empty', true, { ...scheduledLoaded, ...pastLoaded }, 'No Past Rides', 'noRideImg'],
+    ] as [string, boolean, Partial<MemberRidesInfo>, string, string][])('%s', async (_case, past, entry, title, picture) => {
+      setup({ rides: [], entry });
+      if (past) openPast();
+      await settle();
+      const page = screen.getByTestId(id('noRidesPage'));
+      expect(within(page).getByTestId(id('noRidesTitle'))).toHaveTextContent(title);
+      expect(within(page).getByTestId(id(picture))).toBeTruthy();
+      expect(!!within(page).queryByTestId(id('notGetRideTxt'))).toBe(picture === 'notGetRideImg');
+      // The filter bar and the pull hint stay above it.
+      expect(screen.getByTestId(id(past ? 'pastSortByDate' : 'scheSortByDate'))).toBeTruthy();
+      expect(screen.getByTestId(id('pullRefresh'))).toBeTruthy();
+    });
+
+    it('the error page can be pulled to load again', async () => {
+      const { dispatched } = setup({ rides: [], entry: { fetchingRidesFailed: true, initialFetchRidesComplete: true } });
+      await settle();
+      act(() => refreshControl().props.onRefresh());
+      await settle();
+      expect(dispatched('[Rides] Fetch Rides/pending')).toBe(1);
+      expect(screen.queryByTestId(id('notGetRideImg'))).toBeNull();
+    });
+  });
+
+  describe('the date filter', () => {
+    it('a confirmed day leaves that day’s rides; Clear All brings all back', async () => {
+      const { actions } = setup();
+      await settle();
+      fireEvent.press(screen.getByTestId(id('scheSortByDate')));
+      expect(loggedEvents(actions)).toEqual(['ride_filter_pressed']);
+      fireEvent.press(screen.getByTestId(`${id('calendar')}.day_${day(3).toISODate()}`));
+      fireEvent.press(screen.getByTestId(id('confirmBtn')));
+      expect(screen.queryByTestId(id('dateSelection'))).toBeNull();
+      expect(cardIds()).toEqual([`PX-${MEMBER_ID}-501-A`]);
+      expect(screen.getByTestId(id('sortByDateValue'))).not.toHaveTextContent(' - ');
+      fireEvent.press(screen.getByTestId(id('clearAllBtn')));
+      expect(cardIds()).toEqual([`PX-${MEMBER_ID}-502-A`, `PX-${MEMBER_ID}-501-A`]);
+    });
+
+    it('the two tabs keep their own filters', async () => {
+      setup();
+      await settle();
+      fireEvent.press(screen.getByTestId(id('scheSortByDate')));
+      fireEvent.press(screen.getByTestId(`${id('calendar')}.day_${day(1).toISODate()}`));
+      fireEvent.press(screen.getByTestId(id('confirmBtn')));
+      openPast();
+      await settle();
+      expect(within(screen.getByTestId(id('pastSortByDate'))).getByTestId(id('sortByDateTxt'))).toBeTruthy();
+      expect(cardIds()).toEqual(expect.arrayContaining([`PX-${MEMBER_ID}-503-A`, `PX-${MEMBER_ID}-504-A`]));
+      fireEvent.press(within(screen.getByTestId(id('pastSortByDate'))).getByTestId(id('filterBox')));
+      fireEvent.press(screen.getByTestId(id('resetBtn')));
+      fireEvent.press(screen.getByTestId(id('closeBtn')));
+      fireEvent.press(screen.getAllByTestId(id('scheduledTab'))[0]);
+      expect(within(screen.getByTestId(id('scheSortByDate'))).getByTestId(id('sortByDateValue'))).toBeTruthy();
+    });
+  });
+});
