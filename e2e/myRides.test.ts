@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { chooseMember, demoMember, settledScreenshot, signInToMemberList, texts, visibleTestId } from './support/road';
+import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, texts } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,8 +18,8 @@ const CANCELLED_RIDE = 'PX-1001-50007-A';
 async function openMyRides(path = ''): Promise<Page> {
   const page = await signInToMemberList(browser, path);
   await chooseMember(page, demoMember(1001));
-  await visibleTestId(page, 'myRidesTab').click();
-  await visibleTestId(page, 'myRidesScreen').waitFor();
+  await shown(page, 'myRidesTab').click();
+  await shown(page, 'myRidesScreen').waitFor();
   return page;
 }
 
@@ -62,13 +62,13 @@ describe('My Rides in the browser', () => {
     const days = await cardDays(page);
     expect(await cards(page).first().getByTestId('statusDate').textContent()).toMatch(/^Today, /);
     expect(days).toEqual([...days].sort((a, b) => a - b));
-    const liveCard = visibleTestId(page, `rideCard-${LIVE_RIDE}`);
+    const liveCard = shown(page, `rideCard-${LIVE_RIDE}`);
     await liveCard.getByTestId('pulsingBar').waitFor();
     expect(await liveCard.getByTestId('statusTxt').textContent()).toBe('on the Way');
     await settledScreenshot(page, 'my-rides-01-scheduled');
 
     // Past rides newest first; the cancelled one gives its reason.
-    await topTab(page, texts.past.replace(/^./, (c) => c.toUpperCase())).click();
+    await topTab(page, 'Past').click();
     const cancelled = cards(page, 'past').and(page.getByTestId(`rideCard-${CANCELLED_RIDE}`));
     await cancelled.waitFor();
     const pastDays = await cardDays(page, 'past');
@@ -80,10 +80,10 @@ describe('My Rides in the browser', () => {
 
     // One day, the round trip's: its two legs stay and the bar names that day alone.
     await topTab(page, 'Scheduled').click();
-    await visibleTestId(page, `rideCard-${LIVE_RIDE}`).waitFor();
-    const scheduledBar = visibleTestId(page, 'scheSortByDate');
+    await shown(page, `rideCard-${LIVE_RIDE}`).waitFor();
+    const scheduledBar = shown(page, 'scheSortByDate');
     await scheduledBar.click();
-    const dialog = visibleTestId(page, 'dateSelection');
+    const dialog = shown(page, 'dateSelection');
     await dialog.waitFor();
     const tripDay = await dayFromToday(page, 3);
     const dayCell = page.getByTestId(`calendar.day_${tripDay}`);
@@ -99,15 +99,15 @@ describe('My Rides in the browser', () => {
     await settledScreenshot(page, 'my-rides-04-one-day');
 
     // Clear All brings every ride back.
-    await visibleTestId(page, 'clearAllBtn').click();
+    await shown(page, 'clearAllBtn').click();
     await scheduledBar.getByTestId('sortByDateTxt').waitFor();
-    await visibleTestId(page, `rideCard-${LIVE_RIDE}`).waitFor();
+    await shown(page, `rideCard-${LIVE_RIDE}`).waitFor();
     // The list draws its rows in batches: those drawn before are all back.
     expect(await cardIds(page)).toEqual(expect.arrayContaining(scheduled));
 
     // A card opens the ride's details.
-    await visibleTestId(page, `rideCard-${ROUND_TRIP[1]}`).click();
-    const details = visibleTestId(page, 'placeholderScreen');
+    await shown(page, `rideCard-${ROUND_TRIP[1]}`).click();
+    const details = shown(page, 'placeholderScreen');
     await details.waitFor();
     expect(await details.textContent()).toBe('RideDetails');
     await settledScreenshot(page, 'my-rides-05-details');
@@ -115,10 +115,10 @@ describe('My Rides in the browser', () => {
 
   it('shows "Trouble Finding Rides" when the rides cannot be loaded', async () => {
     const page = await openMyRides('?standin=ridesDown');
-    const title = visibleTestId(page, 'noRidesTitle');
+    const title = shown(page, 'noRidesTitle');
     await title.waitFor();
     expect(await title.textContent()).toBe('Trouble Finding Rides');
-    expect(await visibleTestId(page, 'notGetRideTxt').textContent()).toBe(texts.troubleGettingRides);
+    expect(await shown(page, 'notGetRideTxt').textContent()).toBe(texts.troubleGettingRides);
     expect(await page.locator('[data-testid^="rideCard-"]').count()).toBe(0);
     await settledScreenshot(page, 'my-rides-06-trouble');
   });

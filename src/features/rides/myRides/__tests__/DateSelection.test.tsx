@@ -19,7 +19,7 @@ interface Options extends Partial<DateSelectionProps> {
 
 function setup({ today = '2024-05-10', ...props }: Options = {}) {
   jest.useFakeTimers({ now: new Date(`${today}T12:00:00`) });
-  const recording = myRidesStore({ entry: { scheduledFilters: filtersOf(utcMidnight('2024-05-20'), utcMidnight('2024-05-22')) } });
+  const store = myRidesStore({ entry: { scheduledFilters: filtersOf(utcMidnight('2024-05-20'), utcMidnight('2024-05-22')) } });
   const onConfirm = jest.fn<void, [ConfirmedDates]>();
   const onCancel = jest.fn();
   const dialog = (visible: boolean) => (
@@ -33,10 +33,10 @@ function setup({ today = '2024-05-10', ...props }: Options = {}) {
       {...props}
     />
   );
-  const rendered = renderWithProviders(dialog(true), { store: recording.store });
-  const entry = () => selectActiveMemberRidesInfo(recording.store.getState()).scheduledFilters;
+  const rendered = renderWithProviders(dialog(true), { store });
+  const entry = () => selectActiveMemberRidesInfo(store.getState()).scheduledFilters;
   const setVisible = (visible: boolean) => rendered.rerender(dialog(visible));
-  return { ...recording, onConfirm, onCancel, entry, setVisible };
+  return { store, actions: store.actions, onConfirm, onCancel, entry, setVisible };
 }
 
 afterEach(() => jest.useRealTimers());

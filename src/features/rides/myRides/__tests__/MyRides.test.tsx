@@ -2,11 +2,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { DateTime } from 'luxon';
-import { server, withStandin } from '@standin/node';
 import { RideStatusEnum } from '@/core/api';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
-import { installStandinAdapter, loggedEvents } from '@/navigation/tabs/__tests__/tabsTestKit';
+import { captureRequests, queryOf, settle, standinAdapter, withStandin } from '@/test';
 import { setTestID } from '@/ui/theme';
 import { makeRide } from '../../__tests__/rideFixtures';
 import { fetchDrivers } from '../../mileageReimbursementOperations';
@@ -54,17 +53,11 @@ interface SetupOptions {
 }
 
 function setup({ rides = RIDES, entry = { ...scheduledLoaded, ...pastLoaded }, drivers }: SetupOptions = {}) {
-  const recording = myRidesStore({ rides, entry, drivers });
-  const rendered = renderWithProviders(<MyRides />, { store: recording.store });
-  const dispatched = (type: string) => recording.typesOf().filter((seen) => seen === type).length;
-  return { ...recording, ...rendered, dispatched };
+  const store = myRidesStore({ rides, entry, drivers });
+  const rendered = renderWithProviders(<MyRides />, { store });
+  const dispatched = (type: string) => store.ofType(type).length;
+  return { ...rendered, store, dispatched };
 }
-
-/** Lets requests in flight come back and their outcome render. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  });
 
 const openPast = () => fireEvent.press(screen.getAllByTestId(id('pastTab'))[0]);
 const cardIds = () =>
@@ -72,7 +65,13 @@ const cardIds = () =>
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 withStandin();
-beforeEach(() => installStandinAdapter());
+beforeEach(() => standinAdapter({ signedIn: true }));
+
+/** The window of the first rides request the stand-in received. */
+const firstWindow = (requests: Request[]) => {
+  const query = queryOf(requests.find((request) => request.url.includes('/ride-management/rides'))!);
+  return [query.beginDate, query.endDate];
+};
 
 describe('My Rides', () => {
   it('shows the title, the Scheduled list first with today’s and later rides in trip order, and the member chip', async () => {
@@ -92,13 +91,13 @@ describe('My Rides', () => {
   });
 
   it('logs a press on each tab label, the front tab’s too; nothing else logs', async () => {
-    const { actions } = setup();
+    const { store } = setup();
     await settle();
     fireEvent.press(screen.getAllByTestId(id('scheduledTab'))[0]);
     openPast();
     openPast();
     fireEvent.press(screen.getAllByTestId(id('scheduledTab'))[0]);
-    expect(loggedEvents(actions)).toEqual([
+    expect(store.events()).toEqual([
       'scheduled_rides_pressed',
       'past_rides_pressed',
       'past_rides_pressed',
@@ -179,26 +178,22 @@ describe('My Rides', () => {
     it('a pull on Scheduled asks for the window of the app’s start, today to 30 days on', async () => {
       const { dispatched } = setup();
       await settle();
-      const seen: URL[] = [];
-      server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url)));
+      const { requests } = captureRequests();
       act(() => refreshControl().props.onRefresh());
       await settle();
       expect(dispatched('[Rides] Fetch Rides/pending')).toBe(1);
-      const window = seen.find((url) => url.pathname.endsWith('/ride-management/rides'))!.searchParams;
-      expect([window.get('beginDate'), window.get('endDate')]).toEqual([currentISODate, thirtyDaysFutureISODate]);
+      expect(firstWindow(requests)).toEqual([currentISODate, thirtyDaysFutureISODate]);
     });
 
     it('a pull on Past fetches the past window', async () => {
       const { dispatched } = setup();
       openPast();
       await settle();
-      const seen: URL[] = [];
-      server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url)));
+      const { requests } = captureRequests();
       act(() => refreshControl().props.onRefresh());
       await settle();
       expect(dispatched('[Rides] Fetch Past Rides/pending')).toBe(1);
-      const window = seen.find((url) => url.pathname.endsWith('/ride-management/rides'))!.searchParams;
-      expect([window.get('beginDate'), window.get('endDate')]).toEqual([thirtyDaysPastISODate, currentISODate]);
+      expect(firstWindow(requests)).toEqual([thirtyDaysPastISODate, currentISODate]);
     });
 
     it.each([
@@ -245,10 +240,10 @@ describe('My Rides', () => {
 
   describe('the date filter', () => {
     it('a confirmed day leaves that day’s rides; Clear All brings all back', async () => {
-      const { actions } = setup();
+      const { store } = setup();
       await settle();
       fireEvent.press(screen.getByTestId(id('scheSortByDate')));
-      expect(loggedEvents(actions)).toEqual(['ride_filter_pressed']);
+      expect(store.events()).toEqual(['ride_filter_pressed']);
       fireEvent.press(screen.getByTestId(`${id('calendar')}.day_${day(3).toISODate()}`));
       fireEvent.press(screen.getByTestId(id('confirmBtn')));
       expect(screen.queryByTestId(id('dateSelection'))).toBeNull();

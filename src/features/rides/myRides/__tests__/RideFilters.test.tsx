@@ -10,12 +10,12 @@ import { filtersOf, myRidesStore, utcMidnight } from './myRidesKit';
 const id = (testID: string) => setTestID(testID);
 
 function setup(tab: MyRidesTabEnum, filters: { scheduledFilters?: RidesFilters; pastFilters?: RidesFilters }) {
-  const recording = myRidesStore({ entry: filters });
+  const store = myRidesStore({ entry: filters });
   const onPress = jest.fn();
-  const scrollToIndex = jest.fn(() => recording.actions.push({ type: 'scrolled' } as UnknownAction));
-  renderWithProviders(<RideFilters tab={tab} onPress={onPress} scrollToIndex={scrollToIndex} />, { store: recording.store });
-  const entry = () => selectActiveMemberRidesInfo(recording.store.getState());
-  return { ...recording, onPress, scrollToIndex, entry };
+  const scrollToIndex = jest.fn(() => store.actions.push({ type: 'scrolled' } as UnknownAction));
+  renderWithProviders(<RideFilters tab={tab} onPress={onPress} scrollToIndex={scrollToIndex} />, { store });
+  const entry = () => selectActiveMemberRidesInfo(store.getState());
+  return { actions: store.actions, onPress, scrollToIndex, entry };
 }
 
 describe('RideFilters', () => {

@@ -1,5 +1,6 @@
 // State builders for the My Rides tests: a signed-in member with a rides entry and a driver entry.
-import { MEMBER_ID, recordingStore, signedInState } from '@/navigation/tabs/__tests__/tabsTestKit';
+import { MEMBER_ID, signedInState } from '@/navigation/tabs/__tests__/tabsTestKit';
+import { recordingStore } from '@/test';
 import { initialMemberMRInfoState, initialMRState, type MemberMRInfo } from '../../mileageReimbursementSlice';
 import { initialMemberRidesInfo, initialRidesState, initialRidesFilters, type MemberRidesInfo } from '../../ridesSlice';
 import type { Ride, RidesFilters } from '../../rideTypes';
