@@ -4,7 +4,7 @@ import { enableScreens } from 'react-native-screens';
 import { useMemberInfo, useToken } from '@/core/slices/auth/authSlice';
 import { useAuth } from '@/core/slices/auth/authSelectors';
 import { useUserSystemInfo } from '@/core/slices/system/systemSelectors';
-import { useBookATripMemberData } from '@/features/booking/bookATripSlice';
+import { useBookATripMemberData } from '@/features/booking/bookATripHooks';
 import { RateModal } from './overlays/RateModal';
 import { postEulaAcknowledgment } from '@/core/slices/data/dataSlice';
 import { useAppDispatch } from '@/core/store/hooks';

@@ -4,5 +4,14 @@ import { systemHandlers } from './system';
 import { chatHandlers } from './chat';
 import { ridesHandlers } from './rides';
 import { sessionHandlers } from './session';
+import { bookingHandlers } from './booking';
+import { placesHandlers } from './places';
 
-export const handlers: RequestHandler[] = [...systemHandlers, ...chatHandlers, ...ridesHandlers, ...sessionHandlers];
+export const handlers: RequestHandler[] = [
+  ...systemHandlers,
+  ...chatHandlers,
+  ...ridesHandlers,
+  ...sessionHandlers,
+  ...bookingHandlers,
+  ...placesHandlers,
+];

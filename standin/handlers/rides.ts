@@ -17,7 +17,7 @@ import { accessTokens, accounts, type StandinAccount } from '../data/session';
 
 const PRIVATE = '*/facade/private';
 
-const failure = (status: number, type: string, message: string) =>
+export const failure = (status: number, type: string, message: string) =>
   HttpResponse.json(
     { type, message, downstreamError: '' },
     { status, headers: { transactionid: `standin-${Date.now().toString(36)}` } },
@@ -29,7 +29,7 @@ const unauthorized = () => failure(401, 'Unauthorized', 'A valid bearer token is
 const notYourMember = () => failure(403, 'MemberNotLinked', 'This member is not linked to your account.');
 
 /** The account whose issued access token the request carries. */
-function signedIn(request: Request): StandinAccount | undefined {
+export function signedIn(request: Request): StandinAccount | undefined {
   const header = request.headers.get('Authorization') ?? '';
   if (!header.startsWith('Bearer ')) return undefined;
   const email = accessTokens.get(header.slice('Bearer '.length));
@@ -37,7 +37,7 @@ function signedIn(request: Request): StandinAccount | undefined {
 }
 
 /** Refuses a request without a token, or for a member the account is not linked to. */
-function refusal(request: Request, memberId?: number): Response | undefined {
+export function refusal(request: Request, memberId?: number): Response | undefined {
   const account = signedIn(request);
   if (!account) return unauthorized();
   if (memberId !== undefined && !account.links.has(memberId)) return notYourMember();

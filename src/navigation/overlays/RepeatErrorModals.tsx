@@ -4,7 +4,7 @@ import { useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
 import { resetRepeatError, useErrorCount } from '@/core/slices/message/messageSlice';
 import { logEvent } from '@/core/slices/system/logEvent';
 import { useAppDispatch } from '@/core/store/hooks';
-import { useBookATripMemberData } from '@/features/booking/bookATripSlice';
+import { useBookATripMemberData } from '@/features/booking/bookATripHooks';
 import { useTypedTranslation } from '@/i18n';
 import { dialer } from '@/platform/dialer';
 import { CallErrorModal } from '@/ui/dialogs/CallErrorModal';

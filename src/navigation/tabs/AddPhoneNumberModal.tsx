@@ -6,7 +6,7 @@ import { updateUserProfile } from '@/core/session/userProfile';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { validatePhoneNumber } from '@/core/utils/validationHelpers';
-import { setUserPhoneIsInvalid } from '@/features/booking/bookATripSlice';
+import { setUserPhoneIsInvalid } from '@/features/booking/bookATripActions';
 import { useTypedTranslation } from '@/i18n';
 import { ControlledTextInput, maskPhoneText, PHONE_MASK_LENGTH, requiredInputRules } from '@/ui/forms';
 import { ContentModal } from '@/ui/modals/ContentModal';

@@ -1,0 +1,72 @@
+// Readers of the member-API answers the booking operations store: a record of the wrong shape
+// fails the operation instead of reaching the screens.
+import type { AxiosResponse } from 'axios';
+import type { AddressLookupResult, CreateRideFields, MemberLocation } from './bookATripTypes';
+import type { LosQuestion } from './assistanceNeeds/losTypes';
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A failure for an answer that arrived but cannot be read; it keeps the request and the answer's
+ * transaction id, so the banner and the error report read it as they read a server error.
+ */
+export function unreadableAnswer(response: AxiosResponse<unknown>): Error & Pick<AxiosResponse, 'config'> {
+  return Object.assign(new Error('The answer could not be read.'), {
+    config: response.config,
+    response: { status: response.status, data: {}, headers: response.headers },
+  });
+}
+
+const strings = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
+
+function readQuestion(value: unknown): LosQuestion | undefined {
+  if (!isRecord(value) || typeof value.code !== 'number' || typeof value.promptOrder !== 'number') return undefined;
+  const answers = Array.isArray(value.answers) ? value.answers.filter(isRecord) : undefined;
+  return { ...(value as unknown as LosQuestion), answers };
+}
+
+/** The create-ride questions; fields the app does not read are kept as sent. */
+export function readCreateRideFields(data: unknown): CreateRideFields | undefined {
+  if (!isRecord(data)) return undefined;
+  const fields: CreateRideFields = { ...data };
+  const treatmentTypes = strings(data.treatmentTypes);
+  if (treatmentTypes) fields.treatmentTypes = treatmentTypes;
+  else delete fields.treatmentTypes;
+  if (typeof data.minNumDaysInFuture !== 'number') delete fields.minNumDaysInFuture;
+  if (isRecord(data.losQuestions)) {
+    const { version, questions } = data.losQuestions;
+    fields.losQuestions = {
+      version: typeof version === 'number' ? version : undefined,
+      questions: Array.isArray(questions)
+        ? questions.map(readQuestion).filter((q): q is LosQuestion => q !== undefined)
+        : [],
+    };
+  } else {
+    delete fields.losQuestions;
+  }
+  return fields;
+}
+
+function codeText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function readLookupResult(data: unknown): AddressLookupResult | undefined {
+  if (!isRecord(data)) return undefined;
+  return { code: codeText(data.code), facilityCode: codeText(data.facilityCode), invalid: data.invalid === true };
+}
+
+const isId = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && value !== '');
+
+export function readMemberLocation(data: unknown): MemberLocation | undefined {
+  return isRecord(data) && isId(data.id) ? (data as unknown as MemberLocation) : undefined;
+}
+
+/** The locations that carry an id; nothing when the answer is no list. */
+export function readMemberLocations(data: unknown): MemberLocation[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.map(readMemberLocation).filter((location): location is MemberLocation => location !== undefined);
+}
