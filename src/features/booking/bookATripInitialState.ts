@@ -8,6 +8,7 @@ export const initialBATMemberData: BATMemberData = {
   activeLeg: -1,
   totalLegs: -1,
   legs: [],
+  latestLookupIds: {},
   appointmentDetails: {},
   isEditing: false,
   questionsInfo: {},

@@ -73,29 +73,42 @@ function without<T extends object, K extends keyof T>(record: T, keys: readonly 
   return copy;
 }
 
-/** Changes one side of one leg through `change`; a missing leg changes nothing. */
-function updateSide(
-  state: BookATripState,
-  { activeLeg, memberId, type }: Pick<LookupArgs, 'activeLeg' | 'memberId' | 'type'>,
-  change: (side: LegStop) => LegStop | undefined,
-): BookATripState {
-  const entry = entryOf(state, memberId);
+type SideArgs = Pick<LookupArgs, 'activeLeg' | 'memberId' | 'type'>;
+
+const lookupKeyOf = ({ activeLeg, type }: SideArgs) => `${activeLeg}:${sideKeyOf(type)}`;
+
+/** Legs with one side of one leg changed; the list unchanged when there is no such leg. */
+function withSide(legs: TripLeg[], { activeLeg, type }: SideArgs, change: (side: LegStop) => LegStop): TripLeg[] {
   const key = sideKeyOf(type);
-  let changed = false;
-  const legs = withLeg(entry.legs, activeLeg, (leg) => {
-    const next = change(leg[key] ?? {});
-    if (next === undefined) return leg;
-    changed = true;
-    return { ...leg, [key]: next };
-  });
-  return changed ? update(state, memberId, { legs }) : state;
+  return withLeg(legs, activeLeg, (leg) => ({ ...leg, [key]: change(leg[key] ?? {}) }));
 }
 
-const LOOKUP_CODES = ['code', 'facilityCode', 'googlePlaceId', 'lookupRequestId'] as const;
+function withoutKey<E>(record: Record<string, E>, key: string): Record<string, E> {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
 
-/** The lookUp's outcome lands only on the side whose latest lookUp it is. */
-const ifLatestLookup = (requestId: string, change: (side: LegStop) => LegStop) => (side: LegStop) =>
-  side.lookupRequestId === requestId ? change(without(side, ['lookupRequestId'])) : undefined;
+/**
+ * A lookUp's outcome lands only when it is the latest one started for its leg and side; an earlier
+ * address's late answer would otherwise put that address's codes on the newer one.
+ */
+function lookupOutcome(
+  state: BookATripState,
+  args: SideArgs,
+  requestId: string,
+  change: (side: LegStop) => LegStop,
+): BookATripState {
+  const entry = entryOf(state, args.memberId);
+  const key = lookupKeyOf(args);
+  if (entry.latestLookupIds[key] !== requestId) return state;
+  return update(state, args.memberId, {
+    legs: withSide(entry.legs, args, change),
+    latestLookupIds: withoutKey(entry.latestLookupIds, key),
+  });
+}
+
+const LOOKUP_FIELDS = ['code', 'facilityCode', 'googlePlaceId'] as const;
 
 /** Flags of a triple: running, failed, success. */
 const flags = <N extends string>(name: N, running: boolean, failed: boolean, success: boolean) =>
@@ -140,8 +153,7 @@ export const bookATripReducer = createReducer(initialBookATripState, (builder) =
     .addCase(addLegToCount, (state, { payload }) => {
       const entry = entryOf(state, payload.memberId);
       const leg: TripLeg = { appointmentTime: payload.apptTime ?? '', willCall: false };
-      // A copied stop keeps its codes; the lookUp that wrote them belongs to the stop it came from.
-      if (payload.pickUp) leg.pickUp = without(payload.pickUp, ['lookupRequestId']);
+      if (payload.pickUp) leg.pickUp = payload.pickUp;
       return update(state, payload.memberId, {
         legs: [...entry.legs, leg],
         activeLeg: entry.activeLeg + 1,
@@ -150,7 +162,13 @@ export const bookATripReducer = createReducer(initialBookATripState, (builder) =
     })
     .addCase(removeLegToCount, (state, { payload }) => {
       const entry = entryOf(state, payload.memberId);
+      // A lookUp still out for the removed leg must not land on a leg added later in its place.
+      const removed = `${entry.legs.length}:`;
+      const latestLookupIds = Object.fromEntries(
+        Object.entries(entry.latestLookupIds).filter(([key]) => !key.startsWith(removed)),
+      );
       return update(state, payload.memberId, {
+        latestLookupIds,
         legs: entry.legs.slice(0, -1),
         activeLeg: entry.activeLeg - 1,
         totalLegs: entry.totalLegs - 1,
@@ -166,40 +184,35 @@ export const bookATripReducer = createReducer(initialBookATripState, (builder) =
       const { details } = arg;
       const legs = withLeg(entryOf(state, arg.memberId).legs, arg.activeLeg, (leg) => {
         const next: TripLeg = { ...leg, appointmentTime: details.appointmentTime ?? '', willCall: details.willCall ?? false };
-        // Only the lookUp marks which of its runs may still write the side.
-        if (details.pickUp) next.pickUp = { ...leg.pickUp, ...without(details.pickUp, ['lookupRequestId']) };
-        else if (details.dropOff) next.dropOff = { ...leg.dropOff, ...without(details.dropOff, ['lookupRequestId']) };
+        if (details.pickUp) next.pickUp = { ...leg.pickUp, ...details.pickUp };
+        else if (details.dropOff) next.dropOff = { ...leg.dropOff, ...details.dropOff };
         return next;
       });
       return update(state, arg.memberId, { legs });
     })
-    .addCase(fetchLookupAddress.pending, (state, { meta: { arg, requestId } }) =>
-      updateSide(state, arg, (side) => {
-        const next: LegStop = {
-          ...without(side, LOOKUP_CODES),
-          ...flagsOfLookup(true, false, false),
-          lookupRequestId: requestId,
-        };
+    .addCase(fetchLookupAddress.pending, (state, { meta: { arg, requestId } }) => {
+      const entry = entryOf(state, arg.memberId);
+      const legs = withSide(entry.legs, arg, (side) => {
+        const next: LegStop = { ...without(side, LOOKUP_FIELDS), ...flagsOfLookup(true, false, false) };
         if (arg.request.googlePlaceId !== undefined) next.googlePlaceId = arg.request.googlePlaceId;
+        return next;
+      });
+      // Marked even for a leg not there yet: a new stop's pick-up is saved just before its leg is added.
+      const latestLookupIds = { ...entry.latestLookupIds, [lookupKeyOf(arg)]: requestId };
+      return update(state, arg.memberId, { legs, latestLookupIds });
+    })
+    .addCase(fetchLookupAddress.fulfilled, (state, { payload, meta: { arg, requestId } }) =>
+      lookupOutcome(state, arg, requestId, (side) => {
+        const next: LegStop = { ...without(side, ['code', 'facilityCode']), ...flagsOfLookup(false, false, true) };
+        if (!payload.invalid) {
+          if (payload.code) next.code = payload.code;
+          if (payload.facilityCode) next.facilityCode = payload.facilityCode;
+        }
         return next;
       }),
     )
-    .addCase(fetchLookupAddress.fulfilled, (state, { payload, meta: { arg, requestId } }) =>
-      updateSide(
-        state,
-        arg,
-        ifLatestLookup(requestId, (side) => {
-          const next: LegStop = { ...without(side, ['code', 'facilityCode']), ...flagsOfLookup(false, false, true) };
-          if (!payload.invalid) {
-            if (payload.code) next.code = payload.code;
-            if (payload.facilityCode) next.facilityCode = payload.facilityCode;
-          }
-          return next;
-        }),
-      ),
-    )
     .addCase(fetchLookupAddress.rejected, (state, { meta: { arg, requestId } }) =>
-      updateSide(state, arg, ifLatestLookup(requestId, (side) => ({ ...side, ...flagsOfLookup(false, true, false) }))),
+      lookupOutcome(state, arg, requestId, (side) => ({ ...side, ...flagsOfLookup(false, true, false) })),
     )
 
     // Booking and the member's permissions

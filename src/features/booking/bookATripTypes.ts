@@ -31,8 +31,6 @@ export interface LegStop {
   fetchingLookupAddress?: boolean;
   fetchingLookupAddressFailed?: boolean;
   fetchingLookupAddressSuccess?: boolean;
-  /** The lookUp that may still write this side: only the latest one started. */
-  lookupRequestId?: string;
   geocoordinates?: Geocoordinates;
 }
 
@@ -200,6 +198,11 @@ export interface BATMemberData {
   savedLOSAnswers: SavedLosAnswers;
   currentAdditionalInfoQuestion: number;
   addressSuggestions: AddressSuggestion[];
+  /**
+   * The lookUp that may still write each leg side ("2:pickUp"), whether or not the leg exists yet:
+   * only the latest one started.
+   */
+  latestLookupIds: Record<string, string>;
   /** The search whose answer may still replace `addressSuggestions`: only the latest one started. */
   addressSuggestionsRequestId?: string;
   completeAddressObj: CompleteAddress;

@@ -57,11 +57,10 @@ describe('trip and legs', () => {
   });
 
   it('adds a leg with the pick-up given and moves both counters, and removes the last one again', () => {
-    const pickUp = { address: '410 Elm St, Columbus, OH 43215', code: 'ADR-1', lookupRequestId: 'old' };
+    const pickUp = { address: '410 Elm St, Columbus, OH 43215', code: 'ADR-1' };
     let state = run(stateWith({ legs: [leg()], activeLeg: 1, totalLegs: 1 }), addLegToCount({ memberId: M, pickUp }));
     expect(entry(state)).toMatchObject({ activeLeg: 2, totalLegs: 2 });
-    // The copied stop keeps its codes but not the mark of the lookUp that belongs to the stop it came from.
-    expect(entry(state).legs[1]).toEqual(leg({ pickUp: { address: pickUp.address, code: 'ADR-1' } }));
+    expect(entry(state).legs[1]).toEqual(leg({ pickUp }));
     state = run(state, removeLegToCount({ memberId: M }));
     expect(entry(state)).toMatchObject({ activeLeg: 1, totalLegs: 1, legs: [leg()] });
   });
@@ -102,7 +101,7 @@ describe('stop details and the address lookUp', () => {
     const start = stateWith({ legs: [leg()] });
     const args = detailsArgs({ pickUp: { address: 'A, B, C D' }, willCall: true }, 2);
     expect(run(start, setPuOrDoDetails.fulfilled(args, 'r1', args))).toEqual(start);
-    expect(run(start, fetchLookupAddress.pending('l1', lookupArgs(PuDoEnum.pickUp, undefined, 2)))).toEqual(start);
+    expect(entry(run(start, fetchLookupAddress.pending('l1', lookupArgs(PuDoEnum.pickUp, undefined, 2)))).legs).toEqual([leg()]);
   });
 
   it('pending clears the codes and replaces the place id (none given: none kept); the answer sets or withholds codes', () => {
@@ -150,6 +149,14 @@ describe('stop details and the address lookUp', () => {
     const pickUp = lookupArgs(PuDoEnum.pickUp);
     state = run(state, fetchLookupAddress.pending('pick', pickUp), fetchLookupAddress.fulfilled({ code: 'PU' }, 'pick', pickUp));
     expect(entry(state).legs[0]).toMatchObject({ pickUp: { code: 'PU' }, dropOff: { code: 'NEW' } });
+  });
+
+  it('lands the lookUp of a new stop’s pick-up, started just before its leg was added', () => {
+    const args = lookupArgs(PuDoEnum.pickUp, 'place-1', 2);
+    let state = run(stateWith({ legs: [leg()], activeLeg: 1, totalLegs: 1 }), fetchLookupAddress.pending('new-stop', args));
+    state = run(state, addLegToCount({ memberId: M, apptTime: '', pickUp: { address: 'A, B, OH 1', googlePlaceId: 'place-1' } }));
+    state = run(state, fetchLookupAddress.fulfilled({ code: 'ADR-2' }, 'new-stop', args));
+    expect(entry(state).legs[1].pickUp).toMatchObject({ code: 'ADR-2', googlePlaceId: 'place-1', fetchingLookupAddressSuccess: true });
   });
 
   it('ignores a late lookUp for a leg that was removed and added again', () => {

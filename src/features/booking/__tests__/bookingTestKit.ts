@@ -2,6 +2,7 @@
 // member, the real adapter (with the app's response hook) pointed at the stand-in, a record of
 // every request the stand-in and the address service receive, and ways to hold an answer back.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isAction, type Middleware } from '@reduxjs/toolkit';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_USERNAME, demoGoogleApiKey, issueTokens } from '@standin/data/session';
@@ -12,6 +13,8 @@ import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import { makeStore, type AppStore, type RootState } from '@/app/store';
 import { selectBookATripMemberData } from '../bookATripHooks';
+import { initialBATMemberData } from '../bookATripInitialState';
+import type { BATMemberData } from '../bookATripTypes';
 
 export { withStandin } from '@standin/node';
 
@@ -20,23 +23,32 @@ export const CHILD = 1002;
 
 interface SetupOptions {
   activeMemberId?: number;
+  /** Receives the type of every action the store sees, in order. */
+  actionTypes?: string[];
   /** The maps key held in the data slice; the stand-in's own by default. */
   apiKey?: string;
   slices?: Partial<RootState>;
 }
 
 /** A store signed in as the demo user; its adapter is installed and its response hook bound. */
-export function setup({ activeMemberId = SELF, apiKey = demoGoogleApiKey, slices }: SetupOptions = {}): AppStore {
-  const store = makeStore({
-    ...slices,
-    auth: {
-      ...initialAuthState,
-      token: 'demo-token',
-      userProfile: { ...initialAuthState.userProfile, username: DEMO_USERNAME },
-      activeMemberId,
+export function setup({ activeMemberId = SELF, actionTypes, apiKey = demoGoogleApiKey, slices }: SetupOptions = {}): AppStore {
+  const record: Middleware = () => (next) => (action) => {
+    if (isAction(action)) actionTypes?.push(action.type);
+    return next(action);
+  };
+  const store = makeStore(
+    {
+      ...slices,
+      auth: {
+        ...initialAuthState,
+        token: 'demo-token',
+        userProfile: { ...initialAuthState.userProfile, username: DEMO_USERNAME },
+        activeMemberId,
+      },
+      data: { ...initialDataState, googleApiKey: { ...initialDataState.googleApiKey, apiKey } },
     },
-    data: { ...initialDataState, googleApiKey: { ...initialDataState.googleApiKey, apiKey } },
-  });
+    { middleware: [record] },
+  );
   bindResponseHookDispatch(store.dispatch);
   const adapter = createHttpAdapter(Environment.Production);
   adapter.token = `Bearer ${issueTokens(DEMO_EMAIL).accessToken}`;
@@ -146,3 +158,8 @@ export function holdAnswers(method: Method, path: string) {
     release: (n: number) => waiting[n].release(),
   };
 }
+
+/** Slices holding a booking entry for `memberId` with `changes` over the initial entry. */
+export const bookingEntry = (changes: Partial<BATMemberData>, memberId = SELF): Partial<RootState> => ({
+  bookATrip: { memberBATData: { [memberId]: { ...initialBATMemberData, ...changes } } },
+});
