@@ -20,7 +20,7 @@ import { initialBATMemberData } from '../bookATripSlice';
 function setup(activeMemberId: number) {
   const store = makeStore({ auth: { ...initialAuthState, activeMemberId } });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const read = () => ({
+  const useBookingReads = () => ({
     entry: useBookATripMemberData(),
     tripType: useTripType(),
     routeType: useRouteType(),
@@ -29,7 +29,7 @@ function setup(activeMemberId: number) {
     saved: useSavedLOSAnswers(),
     favorites: useFavoritesState(),
   });
-  return { store, ...renderHook(read, { wrapper }) };
+  return { store, ...renderHook(useBookingReads, { wrapper }) };
 }
 
 describe('book-a-trip hooks', () => {
