@@ -8,7 +8,7 @@ import type { Translate } from '@/i18n';
 import { phoneLocale } from '@/i18n/phoneLocale';
 import { device } from '@/platform/device';
 import { resetAddressSuggestions } from './bookATripActions';
-import { fetchAddressSuggestions } from './bookATripThunks';
+import { fetchAddressSuggestions } from './addressSuggestions';
 import type {
   FacilityLocation,
   MemberLocation,

@@ -25,7 +25,8 @@ import { getAddressFromGoogleResponse, type AddressSuggestion } from '@/core/uti
 import type { AppDispatch, RootState } from '@/app/store';
 import { fetchRides } from '@/features/rides/ridesOperations';
 import { device } from '@/platform/device';
-import { getPlaceDetails, getPlacePredictions } from './addressService';
+import { getPlaceDetails } from './addressService';
+import { mapsKeyOf } from './addressSuggestions';
 import {
   isRecord,
   readCreateRideFields,
@@ -60,6 +61,9 @@ import type { SavedLosAnswers } from './assistanceNeeds/losTypes';
 
 /** Rejection value of a stop whose address cannot be split into street, city and state with ZIP. */
 export const ADDRESS_INCOMPLETE = 'AddressIncomplete';
+
+// Kept apart so that the helpers can start a search without importing this module.
+export { fetchAddressSuggestions } from './addressSuggestions';
 
 const ignoreFailure = () => undefined;
 
@@ -287,30 +291,6 @@ export const removeFavoriteLocation = createAppAsyncThunk(
 );
 
 // --- The address service -----------------------------------------------------------------------
-
-const mapsKeyOf = (state: RootState) => state.data.googleApiKey.apiKey;
-
-/** A prediction of more than four terms; shorter ones (a city, a state) are no address to ride to. */
-function suggestionOf(prediction: unknown): AddressSuggestion | undefined {
-  if (!isRecord(prediction) || !Array.isArray(prediction.terms) || prediction.terms.length <= 4) return undefined;
-  const { description, place_id: placeId } = prediction;
-  if (typeof description !== 'string' || typeof placeId !== 'string') return undefined;
-  return { address: description, placeId };
-}
-
-export const fetchAddressSuggestions = createAppAsyncThunk(
-  '[Book A Trip] Fetch Address Suggestions',
-  async (args: { addressString: string; memberId: number }, { getState, rejectWithValue }) => {
-    try {
-      const response = await getPlacePredictions(mapsKeyOf(getState()), args.addressString);
-      const predictions: unknown = isRecord(response.data) ? response.data.predictions : undefined;
-      if (!Array.isArray(predictions)) throw unreadableAnswer(response);
-      return predictions.map(suggestionOf).filter((s): s is AddressSuggestion => s !== undefined);
-    } catch (error) {
-      return rejectWithValue(serverErrorOf(error));
-    }
-  },
-);
 
 /** The place's one-line address and coordinates; an answer without them fails. */
 async function placeAddress(state: RootState, placeId: string, suggestion?: AddressSuggestion): Promise<RecentAddress> {
