@@ -23,8 +23,10 @@ const strings = (value: unknown): string[] | undefined =>
 
 function readQuestion(value: unknown): LosQuestion | undefined {
   if (!isRecord(value) || typeof value.code !== 'number' || typeof value.promptOrder !== 'number') return undefined;
-  const answers = Array.isArray(value.answers) ? value.answers.filter(isRecord) : undefined;
-  return { ...(value as unknown as LosQuestion), answers };
+  const question = { ...value } as unknown as LosQuestion;
+  if (Array.isArray(value.answers)) question.answers = value.answers.filter(isRecord);
+  else delete question.answers;
+  return question;
 }
 
 /** The create-ride questions; fields the app does not read are kept as sent. */

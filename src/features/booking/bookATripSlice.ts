@@ -83,12 +83,6 @@ function withSide(legs: TripLeg[], { activeLeg, type }: SideArgs, change: (side:
   return withLeg(legs, activeLeg, (leg) => ({ ...leg, [key]: change(leg[key] ?? {}) }));
 }
 
-function withoutKey<E>(record: Record<string, E>, key: string): Record<string, E> {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
-
 /**
  * A lookUp's outcome lands only when it is the latest one started for its leg and side; an earlier
  * address's late answer would otherwise put that address's codes on the newer one.
@@ -104,15 +98,29 @@ function lookupOutcome(
   if (entry.latestLookupIds[key] !== requestId) return state;
   return update(state, args.memberId, {
     legs: withSide(entry.legs, args, change),
-    latestLookupIds: withoutKey(entry.latestLookupIds, key),
+    latestLookupIds: without(entry.latestLookupIds, [key]),
   });
 }
 
 const LOOKUP_FIELDS = ['code', 'facilityCode', 'googlePlaceId'] as const;
 
-/** Flags of a triple: running, failed, success. */
-const flags = <N extends string>(name: N, running: boolean, failed: boolean, success: boolean) =>
-  ({ [name]: running, [`${name}Failed`]: failed, [`${name}Success`]: success }) as Partial<BATMemberData>;
+/** The first flag of each request triple; its companions add "Failed" and "Success". */
+type RequestFlag =
+  | 'fetchingTrip'
+  | 'fetchingQuestionsInfo'
+  | 'fetchingCanBookMR'
+  | 'fetchingSavedLOSAnswers'
+  | 'savingLOSAnswers'
+  | 'fetchingAddressSuggestions'
+  | 'fetchingCompleteAddress'
+  | 'fetchingFavorites'
+  | 'addingFavoriteLocations'
+  | 'addingNameToFavoriteLocation';
+
+/** A triple's running, failed and success flags. */
+function flags(name: RequestFlag, running: boolean, failed: boolean, success: boolean): Partial<BATMemberData> {
+  return { [name]: running, [`${name}Failed`]: failed, [`${name}Success`]: success };
+}
 
 function appendedFavorites(listed: MemberLocation[], added: MemberLocation[]): MemberLocation[] {
   const firstId = added[0]?.locationId;

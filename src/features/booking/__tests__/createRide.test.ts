@@ -233,12 +233,12 @@ describe('the create-ride questions', () => {
 
   it('drops question entries it cannot use and keeps the rest of the answer', async () => {
     const store = setup();
-    const question = { code: 3, promptOrder: 0, fieldType: 'TextBox', questionText: 'Q' };
-    answerWith('get', FIELDS_PATH, { treatmentTypes: ['Dialysis', null], losQuestions: { version: 4, questions: [null, question, { code: 'x' }] }, extra: 1 });
+    const question = { code: 3, promptOrder: 0, fieldType: 'RadioButton', questionText: 'Q', answers: [{ optionText: 'Yes' }] };
+    answerWith('get', FIELDS_PATH, { treatmentTypes: ['Dialysis', null], losQuestions: { version: 4, questions: [null, { ...question, answers: [null, ...question.answers] }, { code: 'x' }] }, extra: 1 });
     await store.dispatch(fetchBookATripQuestions({ memberId: SELF }));
     expect(entryOf(store).questionsInfo).toEqual({
       treatmentTypes: ['Dialysis'],
-      losQuestions: { version: 4, questions: [{ ...question, answers: undefined }] },
+      losQuestions: { version: 4, questions: [question] },
       extra: 1,
     });
   });
