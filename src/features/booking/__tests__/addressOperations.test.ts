@@ -21,6 +21,7 @@ import {
   entryOf,
   failNext,
   holdAnswers,
+  queryEntries,
   sentTo,
   settle,
   setup,
@@ -44,8 +45,7 @@ const timedLeg = (fields: Partial<TripLeg> = {}): TripLeg => ({
 
 describe('saving a stop and its address lookUp', () => {
   it('merges the details after the lookUp has started, and the lookUp’s answer after that', async () => {
-    const actionTypes: string[] = [];
-    const store = setup({ actionTypes, slices: bookingEntry({ legs: [timedLeg({ dropOff: { code: 'OLD', instructions: 'Gate 2' } })] }) });
+    const store = setup({ slices: bookingEntry({ legs: [timedLeg({ dropOff: { code: 'OLD', instructions: 'Gate 2' } })] }) });
     const sent = captureRequests();
     const details = { dropOff: { address: CLINIC, addressSearchString: 'olen' } };
     const saved = await store.dispatch(
@@ -54,13 +54,13 @@ describe('saving a stop and its address lookUp', () => {
     expect(saved.payload).toMatchObject({ details });
     await until(() => entryOf(store).legs[0].dropOff?.fetchingLookupAddressSuccess === true);
 
-    expect(actionTypes.filter((type) => type.startsWith('[Book A Trip]'))).toEqual([
+    expect(store.types().filter((type) => type.startsWith('[Book A Trip]'))).toEqual([
       setPuOrDoDetails.pending.type,
       fetchLookupAddress.pending.type,
       setPuOrDoDetails.fulfilled.type,
       fetchLookupAddress.fulfilled.type,
     ]);
-    expect(sentTo(sent, LOOKUP_PATH)[0].query).toEqual([
+    expect(queryEntries(sentTo(sent, LOOKUP_PATH)[0])).toEqual([
       ['address', '3535 Olentangy River Rd'],
       ['city', 'Columbus'],
       ['state', 'OH'],
@@ -91,7 +91,7 @@ describe('saving a stop and its address lookUp', () => {
     const details = { pickUp: { address: '12 Nowhere Ln, Columbus, OH 43201' }, appointmentTime: '2030-05-02T15:00:00.000Z', willCall: false };
     await store.dispatch(setPuOrDoDetails({ activeLeg: 1, details, memberId: SELF, type: PuDoEnum.pickUp }));
     await until(() => entryOf(store).legs[0].pickUp?.fetchingLookupAddressSuccess === true);
-    expect(sentTo(sent, LOOKUP_PATH)[0].query.map(([key]) => key)).toEqual(['address', 'city', 'state', 'zipcode']);
+    expect(queryEntries(sentTo(sent, LOOKUP_PATH)[0]).map(([key]) => key)).toEqual(['address', 'city', 'state', 'zipcode']);
     const { pickUp, appointmentTime } = entryOf(store).legs[0];
     expect(appointmentTime).toBe('2030-05-02T15:00:00.000Z');
     expect(pickUp).not.toHaveProperty('googlePlaceId');
@@ -111,7 +111,7 @@ describe('saving a stop and its address lookUp', () => {
     );
     await settle();
     expect(action.payload).toBe(ADDRESS_INCOMPLETE);
-    expect(sent).toHaveLength(0);
+    expect(sent.requests).toHaveLength(0);
     expect(entryOf(store).legs).toEqual(legs);
     expect(bannerOf(store).showBanner).toBe(false);
   });
@@ -144,7 +144,7 @@ describe('saving a stop and its address lookUp', () => {
     lookUps.release(1);
     await until(() => entryOf(store).legs[0].dropOff?.code !== undefined);
     lookUps.release(0);
-    await settle(50);
+    await until(() => store.ofType(fetchLookupAddress.fulfilled.type).length === 2, 'the late answer');
     expect(entryOf(store).legs[0].dropOff).toMatchObject({ address: CLINIC, code: 'ADR-43214-3535', facilityCode: 'FAC-RIVERSIDE' });
   });
 
@@ -164,7 +164,7 @@ describe('address search', () => {
     const sent = captureRequests();
     await store.dispatch(fetchAddressSuggestions({ addressString: 'Elm & 4th #2 ', memberId: SELF }));
     const [request] = sentTo(sent, AUTOCOMPLETE_PATH);
-    expect(request.url.href).toBe(
+    expect(request.url).toBe(
       `${ADDRESS_SERVICE_URL}maps/api/place/autocomplete/json?key=standin-maps-key&components=country%3Aus&language=en&input=Elm%20%26%204th%20%232%20`,
     );
     expect(request.headers.has('Authorization')).toBe(false);
@@ -194,7 +194,7 @@ describe('address search', () => {
     expect(entryOf(store).addressSuggestions).toHaveLength(1);
     dispatchAddressSuggestions(store.dispatch, '', SELF);
     await settle();
-    expect(sentTo(sent, AUTOCOMPLETE_PATH).map((r) => r.url.searchParams.get('input'))).toEqual(['e', 'el', 'elm']);
+    expect(sentTo(sent, AUTOCOMPLETE_PATH).map((r) => new URL(r.url).searchParams.get('input'))).toEqual(['e', 'el', 'elm']);
     expect(entryOf(store)).toMatchObject({ addressSuggestions: [], fetchingAddressSuggestionsSuccess: false });
   });
 
@@ -207,14 +207,15 @@ describe('address search', () => {
     searches.release(1);
     await until(() => entryOf(store).fetchingAddressSuggestionsSuccess);
     searches.release(0);
-    await settle(50);
+    const answered = (n: number) => () => store.ofType(fetchAddressSuggestions.fulfilled.type).length === n;
+    await until(answered(2), 'the earlier search’s answer');
     expect(entryOf(store).addressSuggestions.map((s) => s.placeId)).toEqual(['place-410-elm']);
 
     dispatchAddressSuggestions(store.dispatch, 'morse', SELF);
     await until(() => searches.held.length === 3);
     dispatchAddressSuggestions(store.dispatch, '', SELF);
     searches.release(2);
-    await settle(50);
+    await until(answered(3), 'the answer after the reset');
     expect(entryOf(store)).toMatchObject({ addressSuggestions: [], fetchingAddressSuggestions: false });
   });
 
@@ -247,20 +248,19 @@ describe('place details', () => {
   const clinicPlace = { address: CLINIC, geocoordinates: { latitude: 40.0297, longitude: -83.0302 } };
 
   it('writes the chosen place into the active leg’s side, then the recent addresses, then hands it back', async () => {
-    const actionTypes: string[] = [];
-    const store = setup({ actionTypes, slices: twoLegs() });
+    const store = setup({ slices: twoLegs() });
     const sent = captureRequests();
     await store.dispatch(fetchCompleteAddress({ memberId: SELF, placeId: 'place-3535-olentangy', searchString: 'olen', type: PuDoEnum.dropOff }));
     await until(() => entryOf(store).legs[1].dropOff?.fetchingLookupAddressSuccess === true);
 
-    expect(sentTo(sent, DETAILS_PATH)[0].query).toEqual([
+    expect(queryEntries(sentTo(sent, DETAILS_PATH)[0])).toEqual([
       ['key', 'standin-maps-key'],
       ['language', 'en'],
       ['place_id', 'place-3535-olentangy'],
     ]);
-    expect(sentTo(sent, LOOKUP_PATH)[0].query).toContainEqual(['googlePlaceId', 'place-3535-olentangy']);
+    expect(queryEntries(sentTo(sent, LOOKUP_PATH)[0])).toContainEqual(['googlePlaceId', 'place-3535-olentangy']);
     const order = [setPuOrDoDetails.pending.type, '[System] Add Recent Address', fetchCompleteAddress.fulfilled.type];
-    expect(actionTypes.filter((type) => order.includes(type))).toEqual(order);
+    expect(store.types().filter((type) => order.includes(type))).toEqual(order);
     expect(entryOf(store).completeAddressObj).toEqual(clinicPlace);
     expect(store.getState().system.recentAddresses[SELF]).toEqual([clinicPlace]);
     expect(entryOf(store).legs[0]).toEqual(timedLeg());

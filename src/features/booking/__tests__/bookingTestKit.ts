@@ -1,132 +1,86 @@
-// What the booking operation tests share: a store signed in as the demo user acting for a demo
-// member, the real adapter (with the app's response hook) pointed at the stand-in, a record of
-// every request the stand-in and the address service receive, and ways to hold an answer back.
+// What the booking operation tests add to the shared kit: a store signed in as the demo user for a
+// demo member, with the maps key, an entry to start from, and ways to shape or hold back answers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAction, type Middleware } from '@reduxjs/toolkit';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@standin/node';
-import { DEMO_EMAIL, DEMO_USERNAME, demoGoogleApiKey, issueTokens } from '@standin/data/session';
-import { ApiSdk } from '@/core/api';
+import { DEMO_USERNAME, demoGoogleApiKey } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataInitialState';
-import { Environment } from '@/core/store/environments';
-import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import { makeStore, type AppStore, type RootState } from '@/app/store';
+import type { RootState } from '@/app/store';
+import { recordingStore, standinAdapter, type RecordingStore } from '@/test';
 import { selectBookATripMemberData } from '../bookATripHooks';
 import { initialBATMemberData } from '../bookATripInitialState';
 import type { BATMemberData } from '../bookATripTypes';
 
-export { withStandin } from '@standin/node';
+export { captureRequests, settle, until, withStandin } from '@/test';
 
 export const SELF = 1001;
 export const CHILD = 1002;
 
 interface SetupOptions {
   activeMemberId?: number;
-  /** Receives the type of every action the store sees, in order. */
-  actionTypes?: string[];
   /** The maps key held in the data slice; the stand-in's own by default. */
   apiKey?: string;
   slices?: Partial<RootState>;
 }
 
-/** A store signed in as the demo user; its adapter is installed and its response hook bound. */
-export function setup({ activeMemberId = SELF, actionTypes, apiKey = demoGoogleApiKey, slices }: SetupOptions = {}): AppStore {
-  const record: Middleware = () => (next) => (action) => {
-    if (isAction(action)) actionTypes?.push(action.type);
-    return next(action);
-  };
-  const store = makeStore(
-    {
-      ...slices,
-      auth: {
-        ...initialAuthState,
-        token: 'demo-token',
-        userProfile: { ...initialAuthState.userProfile, username: DEMO_USERNAME },
-        activeMemberId,
-      },
-      data: { ...initialDataState, googleApiKey: { ...initialDataState.googleApiKey, apiKey } },
+/** A recording store signed in as the demo user, sending through the app's adapter and response hook. */
+export function setup({ activeMemberId = SELF, apiKey = demoGoogleApiKey, slices }: SetupOptions = {}): RecordingStore {
+  const store = recordingStore({
+    ...slices,
+    auth: {
+      ...initialAuthState,
+      token: 'demo-token',
+      userProfile: { ...initialAuthState.userProfile, username: DEMO_USERNAME },
+      activeMemberId,
     },
-    { middleware: [record] },
-  );
-  bindResponseHookDispatch(store.dispatch);
-  const adapter = createHttpAdapter(Environment.Production);
-  adapter.token = `Bearer ${issueTokens(DEMO_EMAIL).accessToken}`;
-  ApiSdk.adapter = adapter;
+    data: { ...initialDataState, googleApiKey: { ...initialDataState.googleApiKey, apiKey } },
+  });
+  standinAdapter({ store, signedIn: true });
   return store;
 }
 
 beforeEach(() => AsyncStorage.clear());
 
-export const entryOf = (store: AppStore, memberId = SELF) => selectBookATripMemberData(store.getState(), memberId);
+/** Slices holding a booking entry for `memberId` with `changes` over the initial entry. */
+export const bookingEntry = (changes: Partial<BATMemberData>, memberId = SELF): Partial<RootState> => ({
+  bookATrip: { memberBATData: { [memberId]: { ...initialBATMemberData, ...changes } } },
+});
 
-export const bannerOf = (store: AppStore) => {
+export const entryOf = (store: RecordingStore, memberId = SELF) => selectBookATripMemberData(store.getState(), memberId);
+
+export const bannerOf = (store: RecordingStore) => {
   const { code, type, showBanner, transactionID, serverError } = store.getState().message;
   return { code, type, showBanner, transactionID, hasServerError: serverError !== undefined };
 };
 
-export interface SentRequest {
-  method: string;
-  url: URL;
-  path: string;
-  /** Query parameters in the order they were sent. */
-  query: [string, string][];
-  headers: Headers;
-  body: unknown;
-}
+/** The captured requests of one method whose path ends in `path`, in the order they left. */
+export const sentTo = (capture: { requests: Request[] }, path: string, method = 'GET') =>
+  capture.requests.filter((request) => new URL(request.url).pathname.endsWith(path) && request.method === method);
 
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-});
+/** The query parameters in the order they were sent. */
+export const queryEntries = (request: Request) => [...new URL(request.url).searchParams.entries()];
 
-/** Every request received from now until the test ends, in the order they left. */
-export function captureRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const copy = request.clone();
-    const entry: SentRequest = {
-      method: request.method,
-      url,
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      headers: request.headers,
-      body: undefined,
-    };
-    sent.push(entry);
-    void copy.text().then((text) => (entry.body = text ? JSON.parse(text) : undefined));
-  };
-  server.events.on('request:start', listener);
-  cleanups.push(() => server.events.removeListener('request:start', listener));
-  return sent;
-}
-
-export const sentTo = (sent: SentRequest[], path: string, method = 'GET') =>
-  sent.filter((request) => request.path.endsWith(path) && request.method === method);
-
-/** Lets the operations dispatched without waiting, and their requests, run their course. */
-export const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-
-export async function until(condition: () => boolean, attempts = 200): Promise<void> {
-  for (let i = 0; i < attempts && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!condition()) throw new Error('condition not reached');
-}
+export const bodyOf = async (request: Request): Promise<unknown> => {
+  const text = await request.clone().text();
+  return text ? JSON.parse(text) : undefined;
+};
 
 type Method = 'get' | 'post' | 'patch';
 
 /** The next requests to `path` fail with the server's error record of `type` (none: no body). */
 export function failNext(method: Method, path: string, status: number, type?: string) {
+  const headers = { transactionid: 'tx-fail' };
   server.use(
     http[method](`*${path}`, () =>
       type === undefined
-        ? new HttpResponse(null, { status, headers: { transactionid: 'tx-fail' } })
-        : HttpResponse.json({ type, message: 'refused', downstreamError: '' }, { status, headers: { transactionid: 'tx-fail' } }),
+        ? new HttpResponse(null, { status, headers })
+        : HttpResponse.json({ type, message: 'refused', downstreamError: '' }, { status, headers }),
     ),
   );
 }
 
-/** The next requests to `path` get `body` as their answer (status 200). */
+/** The next requests to `path` get `body` as their answer (status 200); a text goes as an HTML page. */
 export function answerWith(method: Method, path: string, body: JsonBodyType | string) {
   server.use(
     http[method](`*${path}`, () =>
@@ -140,26 +94,18 @@ export function dropNext(method: Method, path: string) {
   server.use(http[method](`*${path}`, () => HttpResponse.error()));
 }
 
-/**
- * Holds back the answers to `path` until released, one by one in any order; each is the stand-in's
- * own answer. `held` lists the waiting requests by their URL.
- */
+/** Holds back the stand-in's answers to `path` until each is released, in any order. */
 export function holdAnswers(method: Method, path: string) {
-  const waiting: { url: URL; release: () => void }[] = [];
+  const held: (() => void)[] = [];
   server.use(
-    http[method](`*${path}`, async ({ request }) => {
-      await new Promise<void>((release) => waiting.push({ url: new URL(request.url), release }));
+    http[method](`*${path}`, async () => {
+      await new Promise<void>((release) => held.push(release));
       return undefined;
     }),
   );
   return {
-    held: waiting,
-    /** Lets the n-th held request (from 0, in arrival order) through. */
-    release: (n: number) => waiting[n].release(),
+    held,
+    /** Lets the n-th held request (from 0, in arrival order) through to the stand-in. */
+    release: (n: number) => held[n](),
   };
 }
-
-/** Slices holding a booking entry for `memberId` with `changes` over the initial entry. */
-export const bookingEntry = (changes: Partial<BATMemberData>, memberId = SELF): Partial<RootState> => ({
-  bookATrip: { memberBATData: { [memberId]: { ...initialBATMemberData, ...changes } } },
-});

@@ -9,11 +9,13 @@ import {
   SELF,
   answerWith,
   bannerOf,
+  bodyOf,
   captureRequests,
   dropNext,
   entryOf,
   failNext,
   holdAnswers,
+  queryEntries,
   sentTo,
   settle,
   setup,
@@ -87,7 +89,7 @@ describe('booking a trip', () => {
     expect(action.payload).toEqual({ tripId: expect.any(String), rideIds: [expect.stringMatching(/^PX-1001-/)] });
     expect(entryOf(store)).toMatchObject({ fetchingTrip: false, fetchingTripFailed: false, fetchingTripSuccess: true });
     await until(() => rides.held.length === 1);
-    expect(sentTo(sent, CREATE_PATH, 'POST')[0].body).toEqual({
+    expect(await bodyOf(sentTo(sent, CREATE_PATH, 'POST')[0])).toEqual({
       ...request,
       losQuestions: [
         { question: 'How mobile is the member?', answer: 'The member walks without help.' },
@@ -95,7 +97,7 @@ describe('booking a trip', () => {
         { question: 'Other assistance needs', answer: '' },
       ],
     });
-    expect(sentTo(sent, RIDES_PATH)[0].query).toEqual([
+    expect(queryEntries(sentTo(sent, RIDES_PATH)[0])).toEqual([
       ['beginDate', rideDay],
       ['endDate', rideDay],
       ['memberId', '1001'],
@@ -117,7 +119,7 @@ describe('booking a trip', () => {
     delete request.losQuestions;
     await store.dispatch(bookATrip(request));
     await settle();
-    expect(sentTo(sent, CREATE_PATH, 'POST')[0].body).toStrictEqual(request);
+    expect(await bodyOf(sentTo(sent, CREATE_PATH, 'POST')[0])).toStrictEqual(request);
   });
 
   type Case = [string, () => Partial<CreateRideRequest>, string | undefined, number];
@@ -145,7 +147,8 @@ describe('booking a trip', () => {
     const sent = captureRequests();
     const request = tripRequest(prepare());
     const action = await store.dispatch(bookATrip(request));
-    await settle(50);
+    await until(() => sentTo(sent, ERROR_PATH, 'POST').length >= reports, 'the error reports');
+    await settle();
     expect(action.type).toBe(bookATrip.rejected.type);
     expect(entryOf(store, request.memberId)).toMatchObject({ fetchingTrip: false, fetchingTripFailed: true, fetchingTripSuccess: false });
     expect(bannerOf(store)).toMatchObject({ showBanner: true, code, type: MessageTypeEnum.Error, hasServerError: true });
@@ -174,7 +177,7 @@ describe('the create-ride questions', () => {
     const store = setup();
     const sent = captureRequests();
     await store.dispatch(fetchBookATripQuestions({ memberId: SELF }));
-    expect(sentTo(sent, FIELDS_PATH)[0].query).toEqual([
+    expect(queryEntries(sentTo(sent, FIELDS_PATH)[0])).toEqual([
       ['dateOfRide', '2030-03-09'],
       ['memberId', '1001'],
     ]);
@@ -252,7 +255,7 @@ describe('whether mileage reimbursement can be booked', () => {
     const store = setup({ activeMemberId: memberId });
     const sent = captureRequests();
     await store.dispatch(fetchCanBookMR({ memberId }));
-    expect(sentTo(sent, `/facade/private/member-management/member/${memberId}/canBookMR`)[0].query).toEqual([]);
+    expect(queryEntries(sentTo(sent, `/facade/private/member-management/member/${memberId}/canBookMR`)[0])).toEqual([]);
     expect(entryOf(store, memberId)).toMatchObject({ canBookMR: expected, fetchingCanBookMRSuccess: true });
   });
 

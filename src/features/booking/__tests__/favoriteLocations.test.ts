@@ -12,9 +12,11 @@ import {
   SELF,
   answerWith,
   bannerOf,
+  bodyOf,
   captureRequests,
   entryOf,
   failNext,
+  queryEntries,
   sentTo,
   settle,
   setup,
@@ -49,7 +51,7 @@ describe('favourite locations', () => {
     const store = setup();
     const sent = captureRequests();
     await store.dispatch(getFavoriteLocations({ memberId: SELF, activeTime: NOW, includeOnlyFavorites: false }));
-    expect(sentTo(sent, LOCATIONS_PATH)[0].query).toEqual([
+    expect(queryEntries(sentTo(sent, LOCATIONS_PATH)[0])).toEqual([
       ['activeTime', NOW],
       ['includeOnlyFavorites', 'false'],
     ]);
@@ -64,7 +66,7 @@ describe('favourite locations', () => {
     const store = await loaded();
     const sent = captureRequests();
     await store.dispatch(addFavoriteLocations({ memberId: SELF, location: newFavorite('120 N High St, Columbus, OH 43215', 'Pharmacy') }));
-    expect(sentTo(sent, LOCATIONS_PATH, 'POST')[0].body).toEqual([
+    expect(await bodyOf(sentTo(sent, LOCATIONS_PATH, 'POST')[0])).toEqual([
       {
         address: '120 N High St',
         city: 'Columbus',
@@ -85,7 +87,7 @@ describe('favourite locations', () => {
     const store = await loaded();
     const sent = captureRequests();
     const action = await store.dispatch(addFavoriteLocations({ memberId: SELF, location: newFavorite('410 Elm St, Columbus, OH 43215', 'Mom’s') }));
-    expect(sentTo(sent, LOCATIONS_PATH, 'PATCH')[0].body).toEqual({
+    expect(await bodyOf(sentTo(sent, LOCATIONS_PATH, 'PATCH')[0])).toEqual({
       effectiveEndTime: '9999-12-30T00:00:00.000Z',
       effectiveStartTime: '2020-01-01T00:00:00.000Z',
       id: 9001,
@@ -108,12 +110,12 @@ describe('favourite locations', () => {
     const location = { effectiveEndTime, effectiveStartTime, id, primary, status, type, locationTitle: 'Riverside' };
     await store.dispatch(addNameToFavoriteLocation({ memberId: SELF, location }));
     expect(entryOf(store).addingNameToFavoriteLocationSuccess).toBe(true);
-    expect(sentTo(sent, LOCATIONS_PATH, 'PATCH')[0].body).toEqual(location);
+    expect(await bodyOf(sentTo(sent, LOCATIONS_PATH, 'PATCH')[0])).toEqual(location);
     await until(() => entryOf(store).favoriteLocations[1]?.locationTitle === 'Riverside');
     const [reload] = sentTo(sent, LOCATIONS_PATH);
-    expect(reload.query.map(([key]) => key)).toEqual(['activeTime', 'includeOnlyFavorites']);
-    expect(reload.url.searchParams.get('includeOnlyFavorites')).toBe('false');
-    expect(Date.parse(reload.url.searchParams.get('activeTime') ?? '')).not.toBeNaN();
+    expect(queryEntries(reload).map(([key]) => key)).toEqual(['activeTime', 'includeOnlyFavorites']);
+    expect(new URL(reload.url).searchParams.get('includeOnlyFavorites')).toBe('false');
+    expect(Date.parse(new URL(reload.url).searchParams.get('activeTime') ?? '')).not.toBeNaN();
   });
 
   it('a removal sends the ended location and drops its id from the list', async () => {
@@ -121,7 +123,7 @@ describe('favourite locations', () => {
     const sent = captureRequests();
     const params = { ...entryOf(store).favoriteLocations[1], status: false, effectiveEndTime: '1970-01-03T00:00:00.000Z' };
     await store.dispatch(removeFavoriteLocation({ memberId: SELF, params }));
-    expect(sentTo(sent, LOCATIONS_PATH, 'PATCH')[0].body).toEqual(params);
+    expect(await bodyOf(sentTo(sent, LOCATIONS_PATH, 'PATCH')[0])).toEqual(params);
     expect(titles(entryOf(store).favoriteLocations)).toEqual(['']);
   });
 
@@ -138,7 +140,8 @@ describe('favourite locations', () => {
     const sent = captureRequests();
     failNext(method, LOCATIONS_PATH, 400, 'LocationsDown');
     await run(store);
-    await settle(50);
+    await until(() => sentTo(sent, ERROR_PATH, 'POST').length === 1, 'the error report');
+    await settle();
     expect(bannerOf(store)).toMatchObject({ showBanner: true, code: 'LocationsDown', transactionID: 'tx-fail', hasServerError: true });
     expect(sentTo(sent, ERROR_PATH, 'POST')).toHaveLength(1);
   });
@@ -151,7 +154,8 @@ describe('favourite locations', () => {
     const sent = captureRequests();
     failNext('post', LOCATIONS_PATH, 400, type);
     await store.dispatch(addFavoriteLocations({ memberId: SELF, location: newFavorite('1 A St, Columbus, OH 43215', 'A') }));
-    await settle(50);
+    await until(() => sentTo(sent, ERROR_PATH, 'POST').length >= reports, 'the error reports');
+    await settle();
     expect(bannerOf(store)).toMatchObject({ showBanner: true, code });
     expect(sentTo(sent, ERROR_PATH, 'POST')).toHaveLength(reports);
     expect(entryOf(store)).toMatchObject({ addingFavoriteLocationsFailed: true });

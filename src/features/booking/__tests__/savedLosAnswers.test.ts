@@ -9,10 +9,12 @@ import {
   SELF,
   bannerOf,
   bookingEntry,
+  bodyOf,
   captureRequests,
   entryOf,
   failNext,
   holdAnswers,
+  queryEntries,
   sentTo,
   settle,
   setup,
@@ -60,7 +62,7 @@ describe('saving the answers', () => {
     const sent = captureRequests();
     const action = await store.dispatch(saveLOSAnswers({ memberId: SELF, newSavedLOSAnswers: answers }));
     expect(action.payload).toEqual({ memberId: SELF, newSavedLOSAnswers: answers });
-    expect(sentTo(sent, ANSWERS_PATH, 'POST')[0].body).toEqual({ ...answers, languageCode: 'es', memberId: SELF, username: 'demo.user' });
+    expect(await bodyOf(sentTo(sent, ANSWERS_PATH, 'POST')[0])).toEqual({ ...answers, languageCode: 'es', memberId: SELF, username: 'demo.user' });
     expect(entryOf(store)).toMatchObject({ savedLOSAnswers: answers, savingLOSAnswersSuccess: true });
     await settle();
     expect(await storedCopy()).toBeNull();
@@ -97,7 +99,7 @@ describe('saving the answers', () => {
     await settle();
     expect(entryOf(store).savedLOSAnswers).toEqual({ losAnswer: [], losVersion: 0 });
     expect(await storedCopy()).toBeNull();
-    expect(sent).toHaveLength(0);
+    expect(sent.requests).toHaveLength(0);
   });
 });
 
@@ -106,7 +108,7 @@ describe('fetching the answers', () => {
     const store = setup({ slices: bookingEntry({ savedLOSAnswers: earlier }) });
     const sent = captureRequests();
     const action = await store.dispatch(fetchSavedLOSAnswers({ memberId: SELF }));
-    expect(sentTo(sent, ANSWERS_PATH)[0].query).toEqual([['id', '1001']]);
+    expect(queryEntries(sentTo(sent, ANSWERS_PATH)[0])).toEqual([['id', '1001']]);
     expect(action.payload).toBeUndefined();
     expect(entryOf(store)).toMatchObject({ savedLOSAnswers: earlier, fetchingSavedLOSAnswersSuccess: true });
   });
@@ -153,7 +155,7 @@ describe('fetching the answers', () => {
     posts.release(0);
     await until(() => entryOf(store).savingLOSAnswersSuccess);
     // The re-post keeps the copy's time of writing.
-    expect(sentTo(sent, ANSWERS_PATH, 'POST')[0].body).toEqual(copy);
+    expect(await bodyOf(sentTo(sent, ANSWERS_PATH, 'POST')[0])).toEqual(copy);
     expect(serverAnswers.get(SELF)?.updatedOn).toBe(copy.updatedOn);
     await settle();
     expect(await storedCopy()).toBeNull();
