@@ -1,10 +1,11 @@
 // The address search, apart from the other booking operations so that the helpers can start it.
 import { serverErrorOf } from '@/core/session/serverError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { isRecord } from '@/core/utils/shapes';
 import type { AddressSuggestion } from '@/core/utils/addressFormatting';
 import type { RootState } from '@/app/store';
 import { getPlacePredictions } from './addressService';
-import { isRecord, unreadableAnswer } from './bookATripAnswers';
+import { unreadableAnswer } from './bookATripAnswers';
 
 /** The maps key the member API handed out; empty until it has arrived. */
 export const mapsKeyOf = (state: RootState) => state.data.googleApiKey.apiKey;

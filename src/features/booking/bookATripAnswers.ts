@@ -1,11 +1,9 @@
 // Readers of the member-API answers the booking operations store: a record of the wrong shape
 // fails the operation instead of reaching the screens.
 import type { AxiosResponse } from 'axios';
+import { isRecord } from '@/core/utils/shapes';
 import type { AddressLookupResult, CreateRideFields, MemberLocation } from './bookATripTypes';
 import type { LosQuestion } from './assistanceNeeds/losTypes';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A failure for an answer that arrived but cannot be read; it keeps the request and the answer's

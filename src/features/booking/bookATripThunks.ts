@@ -21,6 +21,7 @@ import { addRecentAddress } from '@/core/slices/system/systemActions';
 import { sendGenericErrorToDB } from '@/core/slices/system/sendGenericErrorToDB';
 import type { RecentAddress } from '@/core/slices/system/systemTypes';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { isRecord } from '@/core/utils/shapes';
 import { getAddressFromGoogleResponse, type AddressSuggestion } from '@/core/utils/addressFormatting';
 import type { AppDispatch, RootState } from '@/app/store';
 import { fetchRides } from '@/features/rides/ridesOperations';
@@ -28,7 +29,6 @@ import { device } from '@/platform/device';
 import { getPlaceDetails } from './addressService';
 import { mapsKeyOf } from './addressSuggestions';
 import {
-  isRecord,
   readCreateRideFields,
   readLookupResult,
   readMemberLocation,

@@ -2,6 +2,7 @@
 // sent again by the next fetch that finds the server without answers.
 import { DateTime } from 'luxon';
 import { savedLosAnswersKey, storage } from '@/core/storage/storage';
+import { isRecord } from '@/core/utils/shapes';
 import type { LosAnswer, OfflineLosAnswers, SavedLosAnswers } from './losTypes';
 
 export function getSavedLOSAnswersFromStorage(memberId: number): Promise<string | null> {
@@ -15,9 +16,6 @@ export function saveLOSAnswersToStorage(record: OfflineLosAnswers, memberId: num
 export function removeSavedLOSAnswersFromStorage(memberId: number): Promise<void> {
   return storage.remove(savedLosAnswersKey(memberId));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
