@@ -34,10 +34,21 @@ export const demoPasswordPolicy = {
 export const demoSupportNumber = '+18005550123';
 export const demoGoogleApiKey = 'standin-maps-key';
 
+// The answers hold what the app's answer formatting must get right: two links in one sentence, a
+// link right before a full stop, a question mark inside a sentence, and words after the last full stop.
 export const demoFaq = [
   {
     question: 'How far ahead should I book a ride?',
-    answer: 'Book at least two business days before your appointment. Same-day rides depend on availability.',
+    answer:
+      'Book at least two business days before your appointment. Can I book on the day? Only when a driver ' +
+      'is free, so call us first. Same-day rides depend on availability',
+  },
+  {
+    question: 'Where can I read the rules of my plan?',
+    answer:
+      'Read the rider guide at https://www.paxora.example/rider-guide or the plan rules at ' +
+      'https://www.paxora.example/plans before you book. Mileage claims are explained at ' +
+      'https://www.paxora.example/mileage.',
   },
   {
     question: 'What is a will-call ride?',
@@ -137,6 +148,8 @@ export const demoMembers: { record: Member; dateOfBirth: string }[] = [
     record: member(DEMO_PARENT_MEMBER_ID, 'ROSA', 'RIVERA', {
       relationship: 601,
       preferredLanguage: 'Spanish',
+      // Her plan takes her feedback: the app shows a notice instead of the feedback form.
+      disableSubmitFeedback: true,
       // Approved, but without a rider code: the member cannot book in the app.
       plans: [plan({ planName: 'Senior Care Advantage', planType: 'Medicare', memberPlanNumber: 'SCA-300300' })],
     }),

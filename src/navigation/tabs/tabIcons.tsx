@@ -47,9 +47,3 @@ export const ProfileIcon = createIcon('ProfileIcon', {
     <Path fill={paint} d="M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9Zm0 2c-4.4 0-8 2.2-8 5v2h16v-2c0-2.8-3.6-5-8-5Z" />
   ),
 });
-
-export const PlusIcon = createIcon('PlusIcon', {
-  viewBox: '0 0 24 24',
-  defaultFill: colors.primaryBlack,
-  draw: (paint) => <Path d="M12 4v16M4 12h16" fill="none" stroke={paint} strokeWidth={2.5} strokeLinecap="round" />,
-});

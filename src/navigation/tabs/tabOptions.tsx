@@ -5,7 +5,8 @@ import { toTitleCase } from '@/core/utils/utils';
 import type { Translate, TranslationKey } from '@/i18n';
 import { colors, DefaultText, fontWeight, setTestID } from '@/ui/theme';
 import { RouteNames } from '../routes';
-import { AlertIcon, HomeIcon, MyRidesIcon, PlusIcon, ProfileIcon } from './tabIcons';
+import { PlusIcon } from '@/ui/icons/PlusIcon';
+import { AlertIcon, HomeIcon, MyRidesIcon, ProfileIcon } from './tabIcons';
 
 // Read once: the Book-a-trip block keeps its width for the life of the app.
 const BOOK_A_TRIP_BLOCK_WIDTH = Dimensions.get('window').width / 5;

@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { translate } from '@/i18n';
 import { colors } from '@/ui/theme';
 import { RouteNames } from '../../routes';
-import { AlertIcon, HomeIcon, MyRidesIcon, PlusIcon, ProfileIcon } from '../tabIcons';
+import { PlusIcon } from '@/ui/icons/PlusIcon';
+import { AlertIcon, HomeIcon, MyRidesIcon, ProfileIcon } from '../tabIcons';
 import { screenOptionsTabRouter, translateTabName } from '../tabOptions';
 
 const optionsOf = (name: string) => screenOptionsTabRouter({ route: { name }, t: translate });

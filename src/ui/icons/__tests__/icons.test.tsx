@@ -7,6 +7,7 @@ import {
   ChevronDownIcon,
   ChevronIcon,
   ClockIcon,
+  CircleIcon,
   CloseIcon,
   CopiedIcon,
   CopyIcon,
@@ -19,6 +20,7 @@ import {
   type IconComponent,
   InformationIcon,
   ManageMemberIcon,
+  PlusIcon,
   PowerSettingsIcon,
   RefreshIcon,
   SupportExclamationIcon,
@@ -79,6 +81,8 @@ const cases: IconCase[] = [
   { Icon: ChevronIcon, name: 'ChevronIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
   { Icon: CalendarIcon, name: 'CalendarIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
   { Icon: ClockIcon, name: 'ClockIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
+  { Icon: CircleIcon, name: 'CircleIcon', viewBox: [24, 24], defaultColour: colors.secondaryGray },
+  { Icon: PlusIcon, name: 'PlusIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
 ];
 
 const drawing = () => screen.toJSON() as RenderedNode;
