@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { ChevronDownIcon } from '@/ui/icons/ChevronDownIcon';
-import { DefaultText } from '@/ui/theme';
+import { DefaultText, setTestID } from '@/ui/theme';
 
 export const ACCORDION_ANIMATION_MS = 200;
 /** Room added to the body's measured height. */
@@ -66,7 +66,7 @@ export function Accordion({ title, titleNumOfLines, titleStyle, titleTestID, onP
           <ChevronDownIcon size={16} />
         </View>
       </Pressable>
-      <Animated.View style={[styles.body, bodyHeight]} onLayout={measure}>
+      <Animated.View style={[styles.body, bodyHeight]} onLayout={measure} testID={setTestID('accordionBody')}>
         {open ? children : null}
       </Animated.View>
     </View>

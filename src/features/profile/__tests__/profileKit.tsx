@@ -1,0 +1,75 @@
+// What the profile tests share: a signed-in store with members, a recording of its actions, and the
+// stand-in's answers for the requests the tabs make.
+import { isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { DEMO_EMAIL, DEMO_USERNAME, issueTokens } from '@standin/data/session';
+import { makeStore, type AppStore, type RootState } from '@/app/store';
+import { ApiSdk } from '@/core/api';
+import { initialUserProfile, type MemberData, type UserProfile } from '@/core/slices/auth/authSlice';
+import { initialSystemState } from '@/core/slices/system/systemSlice';
+import type { BiometricsInfo } from '@/core/slices/system/systemTypes';
+import { Environment } from '@/core/store/environments';
+import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
+import { recordedEvents } from '@/platform/fakes/analytics';
+import { memberEntry, signedInWith } from '@/features/signin/members/__tests__/memberFixtures';
+
+export { memberEntry, plan } from '@/features/signin/members/__tests__/memberFixtures';
+
+export const demoProfile: UserProfile = {
+  ...initialUserProfile,
+  email: DEMO_EMAIL,
+  firstName: 'Dana',
+  lastName: 'Rivera',
+  phoneNumber: '+16145550123',
+  username: DEMO_USERNAME,
+};
+
+export interface SignedIn {
+  members?: MemberData[];
+  /** The first member's id when not given; 0 for none. */
+  activeMemberId?: number;
+  profile?: Partial<UserProfile>;
+  biometrics?: Partial<BiometricsInfo>;
+  data?: Partial<RootState['data']>;
+}
+
+/** The state of a user signed in with a loaded member list, acting for one member. */
+export function signedIn({ members = [memberEntry(1001, 'DANA', 'RIVERA')], activeMemberId, profile, biometrics, data }: SignedIn = {}) {
+  const state = signedInWith(members, {
+    activeMemberId: activeMemberId ?? members[0]?.member.id ?? 0,
+    refreshToken: 'refresh-of-the-test',
+    userProfile: { ...demoProfile, ...profile },
+  });
+  return {
+    ...state,
+    system: { ...initialSystemState, biometricsInfo: { ...initialSystemState.biometricsInfo, ...biometrics } },
+    ...(data ? { data: { ...makeStore().getState().data, ...data } } : {}),
+  } as Partial<RootState>;
+}
+
+export interface RecordingStore extends AppStore {
+  actions: UnknownAction[];
+  types(): string[];
+}
+
+/** A store that records every plain action; its requests reach the stand-in as the signed-in demo user. */
+export function profileStore(preloaded: Partial<RootState> = signedIn()): RecordingStore {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    if (isAction(action)) actions.push(action);
+    return next(action);
+  };
+  const store = makeStore(preloaded, { middleware: [recorder] });
+  bindResponseHookDispatch(store.dispatch);
+  const adapter = createHttpAdapter(Environment.Production);
+  adapter.token = `Bearer ${issueTokens(DEMO_EMAIL).accessToken}`;
+  ApiSdk.adapter = adapter;
+  return Object.assign(store, { actions, types: () => actions.map((action) => action.type) });
+}
+
+/** Names of the analytics events the analytics facility was given so far. */
+export const eventNames = () => recordedEvents.map((event) => event.name);
+
+export const bannerOf = (store: AppStore) => {
+  const { code, type, showBanner } = store.getState().message;
+  return { code, type, showBanner };
+};
