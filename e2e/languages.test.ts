@@ -79,7 +79,7 @@ describe('the app in the languages of the phone', () => {
     await memberCard(page, DEMO_MEMBERS[0]).waitFor();
     await chooseMember(page, DEMO_MEMBERS[0]);
     await shown(page, 'profileTab').click();
-    const userTab = shown(page, 'userTabBtn');
+    const userTab = shown(page, 'userTab');
     await userTab.waitFor();
     // The tab bar draws each label twice, once to measure it; both take the same style.
     const label = userTab.getByText(texts.user, { exact: false }).first();

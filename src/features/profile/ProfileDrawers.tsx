@@ -69,7 +69,7 @@ export function FaqDrawer({ openQuestions, onToggle, onClose }: FaqDrawerProps) 
 
 function FaqItem({ entry, open, onToggle }: { entry: FaqEntry; open: boolean; onToggle: (question: string) => void }) {
   return (
-    <View style={open ? styles.openEntry : styles.closedEntry}>
+    <View style={open ? styles.openEntry : styles.closedEntry} testID={setTestID('faqEntry')}>
       <Accordion
         title={entry.question}
         titleNumOfLines={3}

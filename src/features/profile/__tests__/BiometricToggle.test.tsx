@@ -123,9 +123,10 @@ describe('BiometricToggle', () => {
   it.each([
     ['on', true, '[System] Disable Biometrics'],
     ['off', false, '[System] Enable Biometrics/pending'],
-  ])('while %s acts on the stored mark, whatever position the change reports', (_case, enabled, expected) => {
+  ])('while %s acts on the stored mark, whatever position the change reports', async (_case, enabled, expected) => {
     const store = setup({ biometricsEnabled: enabled });
     flip(enabled);
     expect(store.types()).toContain(expected);
+    await act(async () => undefined);
   });
 });

@@ -1,16 +1,26 @@
 // What the profile tests share: a signed-in store with members, a recording of its actions, and the
 // stand-in's answers for the requests the tabs make.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { DEMO_EMAIL, DEMO_USERNAME, issueTokens } from '@standin/data/session';
 import { makeStore, type AppStore, type RootState } from '@/app/store';
 import { ApiSdk } from '@/core/api';
 import { initialUserProfile, type MemberData, type UserProfile } from '@/core/slices/auth/authSlice';
+import { initialDataState } from '@/core/slices/data/dataInitialState';
 import { initialSystemState } from '@/core/slices/system/systemSlice';
 import type { BiometricsInfo } from '@/core/slices/system/systemTypes';
 import { Environment } from '@/core/store/environments';
 import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import { recordedEvents } from '@/platform/fakes/analytics';
 import { memberEntry, signedInWith } from '@/features/signin/members/__tests__/memberFixtures';
+import '@/i18n';
+import type { RouteParams } from '@/navigation/routes';
 
 export { memberEntry, plan } from '@/features/signin/members/__tests__/memberFixtures';
 
@@ -42,7 +52,7 @@ export function signedIn({ members = [memberEntry(1001, 'DANA', 'RIVERA')], acti
   return {
     ...state,
     system: { ...initialSystemState, biometricsInfo: { ...initialSystemState.biometricsInfo, ...biometrics } },
-    ...(data ? { data: { ...makeStore().getState().data, ...data } } : {}),
+    ...(data ? { data: { ...initialDataState, ...data } } : {}),
   } as Partial<RootState>;
 }
 
@@ -73,3 +83,31 @@ export const bannerOf = (store: AppStore) => {
   const { code, type, showBanner } = store.getState().message;
   return { code, type, showBanner };
 };
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function RouteStub({ name }: { name: string }) {
+  return <Text testID={`stub-${name}`}>{name}</Text>;
+}
+const ManageMembersStub = () => <RouteStub name="ManageMembers" />;
+const ForgotPasswordStub = () => <RouteStub name="ForgotPassword" />;
+
+/** Draws the component at the Profile route of a stack that also holds the routes it opens. */
+export function renderAtProfile(component: ComponentType, store: AppStore, params?: RouteParams['Profile']) {
+  const navigation = createNavigationContainerRef<RouteParams>();
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { left: 0, right: 0, top: 0, bottom: 0 } };
+  const result = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Profile" component={component} initialParams={params} />
+            <Stack.Screen name="ManageMembers" component={ManageMembersStub} />
+            <Stack.Screen name="ForgotPassword" component={ForgotPasswordStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...result, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
+}

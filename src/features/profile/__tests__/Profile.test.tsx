@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
+import { server, withStandin } from '@standin/node';
+import { resetDataReducer } from '@/core/slices/data/dataActions';
+import { setTestID } from '@/ui/theme';
+import { Profile } from '../Profile';
+import { eventNames, profileStore, renderAtProfile } from './profileKit';
+
+withStandin();
+
+const settle = () => act(async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+function countFaqRequests() {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/user-management/faq')) seen.push(request.url);
+  });
+  return seen;
+}
+
+const tab = (id: 'userTab' | 'memberTab') => screen.getAllByTestId(setTestID(id))[0];
+const selected = (id: 'userTab' | 'memberTab') => tab(id).props.accessibilityState?.selected ?? tab(id).props['aria-selected'];
+const userTabBuilt = () => screen.queryByTestId(setTestID('userInfoCard')) !== null;
+
+describe('Profile', () => {
+  it('loads the About text and the FAQ once, on its first showing', async () => {
+    const faqRequests = countFaqRequests();
+    const store = profileStore();
+    renderAtProfile(Profile, store);
+    await settle();
+    expect(store.getState().data.aboutInformation.fetchingAboutInformationSuccess).toBe(true);
+    expect(store.getState().data.riderFaq.FAQ.length).toBeGreaterThan(0);
+    fireEvent.press(tab('memberTab'));
+    fireEvent.press(tab('userTab'));
+    await settle();
+    expect(faqRequests).toHaveLength(1);
+    expect(store.types().filter((type) => type === '[Data] Get About Information/pending')).toHaveLength(1);
+  });
+
+  it('does not load a failed FAQ again when shown again, until log-out clears its flags', async () => {
+    server.use(http.get('*/facade/public/user-management/faq', () => HttpResponse.json({ type: 'SystemDown' }, { status: 500 })));
+    const faqRequests = countFaqRequests();
+    const store = profileStore();
+    const first = renderAtProfile(Profile, store);
+    await settle();
+    expect(store.getState().data.riderFaq.fetchingFAQFailed).toBe(true);
+    first.unmount();
+    renderAtProfile(Profile, store);
+    await settle();
+    expect(faqRequests).toHaveLength(1);
+    expect(store.getState().message.showBanner).toBe(false);
+
+    act(() => void store.dispatch(resetDataReducer()));
+    await settle();
+    expect(faqRequests).toHaveLength(2);
+  });
+
+  it('shows the user tab first and logs a label press every time, also on the tab shown', async () => {
+    renderAtProfile(Profile, profileStore());
+    await settle();
+    expect(selected('userTab')).toBe(true);
+    expect(userTabBuilt()).toBe(true);
+    fireEvent.press(tab('memberTab'));
+    fireEvent.press(tab('memberTab'));
+    fireEvent.press(tab('userTab'));
+    expect(eventNames()).toEqual(['member_tab_profile_section', 'member_tab_profile_section', 'user_tab_profile_section']);
+    expect(selected('userTab')).toBe(true);
+  });
+
+  it('opened on the member tab builds the user tab only when it is first selected', async () => {
+    const { navigation } = renderAtProfile(Profile, profileStore(), { screen: 'member' });
+    await settle();
+    expect(selected('memberTab')).toBe(true);
+    expect(userTabBuilt()).toBe(false);
+    act(() => navigation.navigate('Profile', { screen: 'user' }));
+    expect(selected('userTab')).toBe(true);
+    expect(userTabBuilt()).toBe(true);
+  });
+
+  it('labels its tabs User and Member and pads its top by 20 without an inset', async () => {
+    renderAtProfile(Profile, profileStore());
+    await settle();
+    // The tab bar draws each label twice, once to measure it.
+    expect(within(tab('userTab')).getAllByText('User').length).toBeGreaterThan(0);
+    expect(within(tab('memberTab')).getAllByText('Member').length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(screen.getByTestId(setTestID('profileScreen')).props.style).paddingTop).toBe(20);
+  });
+});

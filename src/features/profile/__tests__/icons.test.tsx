@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+import { paint, paintsOf, type RenderedNode } from '@/ui/icons/__tests__/paints';
+import { colors, setTestID } from '@/ui/theme';
+import {
+  CustomerSupportIcon,
+  FAQIcon,
+  InfoOutlineIcon,
+  ProfileEditIcon,
+  ResetPasswordIcon,
+  TermsConditionsIcon,
+} from '../icons';
+
+const drawing = () => screen.toJSON() as RenderedNode;
+
+describe.each([
+  { Icon: ProfileEditIcon, viewBox: [25, 25], colour: '#00537E', defaultTestID: setTestID('editIcon') },
+  { Icon: CustomerSupportIcon, viewBox: [23, 29], colour: colors.primaryBlue, defaultTestID: undefined },
+  { Icon: InfoOutlineIcon, viewBox: [24, 24], colour: '#71C5E8', defaultTestID: undefined },
+  { Icon: FAQIcon, viewBox: [21, 20], colour: '#256BA2', defaultTestID: undefined },
+  { Icon: ResetPasswordIcon, viewBox: [24, 24], colour: '#256BA2', defaultTestID: undefined },
+  { Icon: TermsConditionsIcon, viewBox: [24, 24], colour: '#ffffff', defaultTestID: undefined },
+])('$Icon.displayName', ({ Icon, viewBox, colour, defaultTestID }) => {
+  it('draws its view box at the given size in its own colour, or wholly in the given one', () => {
+    const { rerender } = render(<Icon size={25} />);
+    expect(drawing().props).toMatchObject({ width: 25, height: 25, vbWidth: viewBox[0], vbHeight: viewBox[1] });
+    expect(paintsOf(drawing())).toEqual(new Set([paint(colour)]));
+    rerender(<Icon size={25} fill="#123456" />);
+    expect(paintsOf(drawing())).toEqual(new Set([paint('#123456')]));
+  });
+
+  it('carries the given test id unchanged, else its own default', () => {
+    const { rerender } = render(<Icon size={25} testID="given" />);
+    expect(drawing().props.testID).toBe('given');
+    rerender(<Icon size={25} />);
+    expect(drawing().props.testID).toBe(defaultTestID);
+  });
+});
