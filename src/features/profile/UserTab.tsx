@@ -1,6 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { setActiveMemberId, useActiveMember, useMemberInfo } from '@/core/slices/auth/authSlice';
 import { shouldPollRideData } from '@/core/slices/data/dataActions';
 import { useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
@@ -8,6 +8,9 @@ import { logEvent } from '@/core/slices/system/logEvent';
 import { logOut } from '@/core/session/logOut';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
+import { useProfileContentCardsBottom, useProfileContentCardsMiddle } from '@/features/home/brazeSelectors';
+import { ContentCards } from '@/features/home/contentCards/ContentCards';
+import type { BrazeContentCard } from '@/features/home/contentCardTypes';
 import { useTypedTranslation } from '@/i18n';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
@@ -31,6 +34,8 @@ import { UserInfo } from './UserInfo';
 type Overlay = 'support' | 'callError' | 'about' | 'faq' | 'feedback' | 'feedbackNotice' | 'logout';
 
 const ICON_SIZE = 25;
+// The page is inset 20 at each side; taken once, when the module loads.
+const CAROUSEL_WIDTH = Dimensions.get('window').width - 40;
 
 function openPage(url: string) {
   // A page the phone cannot open does nothing.
@@ -46,6 +51,8 @@ export function UserTab() {
   const { member } = useActiveMember();
   const { activeMemberId } = useMemberInfo();
   const { supportNumber } = useRiderSupportNumber();
+  const middleCards = useProfileContentCardsMiddle();
+  const bottomCards = useProfileContentCardsBottom();
   const [shown, setShown] = useState<ReadonlySet<Overlay>>(() => new Set());
   const [openQuestions, setOpenQuestions] = useState<string[]>([]);
   const [attemptedNumber, setAttemptedNumber] = useState<string>();
@@ -163,6 +170,7 @@ export function UserTab() {
     <View style={styles.page}>
       <ScrollView ref={scroll} style={StyleGuides.formWithScroll} contentContainerStyle={styles.content}>
         <UserInfo />
+        <CardSlot cards={middleCards} />
         <BiometricToggle />
         {actions.map(([left, right]) => (
           <Card key={left.ids[0]} style={styles.actionCard}>
@@ -171,6 +179,7 @@ export function UserTab() {
             <Action {...right} />
           </Card>
         ))}
+        <CardSlot cards={bottomCards} />
         <View testID={setTestID('versionBuildTxt')} style={styles.version}>
           <AppVersion />
         </View>
@@ -233,6 +242,16 @@ export function UserTab() {
   );
 }
 
+/** One of the profile's content-card slots; an empty slot takes no room. */
+function CardSlot({ cards }: { cards: readonly BrazeContentCard[] }) {
+  if (cards.length === 0) return null;
+  return (
+    <View style={styles.cards}>
+      <ContentCards contentCards={cards} layout="carousel" carouselWidth={CAROUSEL_WIDTH} />
+    </View>
+  );
+}
+
 interface ActionProps {
   label: string;
   icon: ReactNode;
@@ -265,5 +284,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   divider: { width: 1, backgroundColor: colors.backgroundGray, marginVertical: 12 },
+  cards: { marginBottom: 16 },
   version: { marginTop: 8 },
 });

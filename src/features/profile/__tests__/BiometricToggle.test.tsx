@@ -8,7 +8,8 @@ import { biometrics } from '@/platform/biometrics';
 import { fakeBiometrics } from '@/platform/fakes/biometrics';
 import { setTestID } from '@/ui/theme';
 import { BiometricToggle } from '../BiometricToggle';
-import { bannerOf, eventNames, profileStore, signedIn } from './profileKit';
+import { eventNames } from '@/test';
+import { bannerOf, profileStore, signedIn } from './profileKit';
 
 const phone: Partial<BiometricsInfo> = {
   biometricsHasHardware: true,

@@ -2,25 +2,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
-import { server, withStandin } from '@standin/node';
+import { server } from '@standin/node';
 import { resetDataReducer } from '@/core/slices/data/dataActions';
 import { setTestID } from '@/ui/theme';
 import { Profile } from '../Profile';
-import { eventNames, profileStore, renderAtProfile } from './profileKit';
+import { captureRequests, eventNames, settle, withStandin, type CapturedRequests } from '@/test';
+import { profileStore, renderAtProfile } from './profileKit';
 
 withStandin();
+// The tab bar's list renders its cells on a timer of its own: let it end inside the case.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-});
-
-function countFaqRequests() {
-  const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('/user-management/faq')) seen.push(request.url);
-  });
-  return seen;
-}
+const faqRequests = (captured: CapturedRequests) => captured.paths().filter((path) => path === 'GET /user-management/faq');
 
 const tab = (id: 'userTab' | 'memberTab') => screen.getAllByTestId(setTestID(id))[0];
 const selected = (id: 'userTab' | 'memberTab') => tab(id).props.accessibilityState?.selected ?? tab(id).props['aria-selected'];
@@ -28,7 +21,7 @@ const userTabBuilt = () => screen.queryByTestId(setTestID('userInfoCard')) !== n
 
 describe('Profile', () => {
   it('loads the About text and the FAQ once, on its first showing', async () => {
-    const faqRequests = countFaqRequests();
+    const captured = captureRequests();
     const store = profileStore();
     renderAtProfile(Profile, store);
     await settle();
@@ -37,13 +30,13 @@ describe('Profile', () => {
     fireEvent.press(tab('memberTab'));
     fireEvent.press(tab('userTab'));
     await settle();
-    expect(faqRequests).toHaveLength(1);
+    expect(faqRequests(captured)).toHaveLength(1);
     expect(store.types().filter((type) => type === '[Data] Get About Information/pending')).toHaveLength(1);
   });
 
   it('does not load a failed FAQ again when shown again, until log-out clears its flags', async () => {
     server.use(http.get('*/facade/public/user-management/faq', () => HttpResponse.json({ type: 'SystemDown' }, { status: 500 })));
-    const faqRequests = countFaqRequests();
+    const captured = captureRequests();
     const store = profileStore();
     const first = renderAtProfile(Profile, store);
     await settle();
@@ -51,12 +44,12 @@ describe('Profile', () => {
     first.unmount();
     renderAtProfile(Profile, store);
     await settle();
-    expect(faqRequests).toHaveLength(1);
+    expect(faqRequests(captured)).toHaveLength(1);
     expect(store.getState().message.showBanner).toBe(false);
 
     act(() => void store.dispatch(resetDataReducer()));
     await settle();
-    expect(faqRequests).toHaveLength(2);
+    expect(faqRequests(captured)).toHaveLength(2);
   });
 
   it('shows the user tab first and logs a label press every time, also on the tab shown', async () => {

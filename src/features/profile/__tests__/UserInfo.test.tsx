@@ -2,13 +2,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
-import { server, withStandin } from '@standin/node';
+import { server } from '@standin/node';
 import '@/i18n';
 import { initialUserProfile, type UserProfile } from '@/core/slices/auth/authSlice';
 import { updateUserProfile } from '@/core/session/userProfile';
 import { ICodeEnum } from '@/core/slices/message/messageTypes';
 import { setTestID } from '@/ui/theme';
 import { UserInfo } from '../UserInfo';
+import { captureRequests, settle, withStandin } from '@/test';
 import { bannerOf, demoProfile, profileStore, signedIn } from './profileKit';
 
 withStandin();
@@ -23,21 +24,15 @@ function setup(profile: Partial<UserProfile> = {}) {
   return store;
 }
 
-/** The profile updates the stand-in receives, with their bodies. */
+/** The bodies of the profile updates the stand-in received. */
 function capturePatches() {
-  const bodies: Record<string, unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'PATCH') void request.clone().json().then((body) => bodies.push(body));
-  });
-  return bodies;
+  const captured = captureRequests();
+  return () => Promise.all(captured.requests.filter((request) => request.method === 'PATCH').map((request) => request.json()));
 }
 
 const byId = (id: string) => screen.getByTestId(setTestID(id));
 const queryId = (id: string) => screen.queryByTestId(setTestID(id));
 const textOf = (id: string) => byId(id).props.children;
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-});
 const type = (id: string, text: string) => fireEvent.changeText(byId(id), text);
 const submit = () => fireEvent.press(byId('submitBtn'));
 const errorOf = (id: string) => queryId(id)?.props.children ?? null;
@@ -117,7 +112,7 @@ describe('edit mode', () => {
     submit();
     await settle();
     expect([errorOf('firstNameErr'), errorOf('lastNameErr'), errorOf('phoneNoErr')]).toEqual(['Required', 'Required', 'Required']);
-    expect(patches).toEqual([]);
+    expect(await patches()).toEqual([]);
   });
 
   it.each([
@@ -134,7 +129,7 @@ describe('edit mode', () => {
     expect(errorOf('phoneNoErr')).toBe('Please enter a valid phone number.');
     type('phoneNoInput', `${digits}9`);
     expect(errorOf('phoneNoErr')).toBeNull();
-    expect(patches).toEqual([]);
+    expect(await patches()).toEqual([]);
   });
 
   it('sends the phone as "+1" and ten digits with the e-mail unchanged, then shows the new values', async () => {
@@ -145,7 +140,7 @@ describe('edit mode', () => {
     type('phoneNoInput', '6145559876');
     submit();
     await settle();
-    expect(patches).toEqual([{ email: 'demo@paxora.test', firstName: 'Dina', lastName: 'Rivera', phoneNumber: '+16145559876' }]);
+    expect(await patches()).toEqual([{ email: 'demo@paxora.test', firstName: 'Dina', lastName: 'Rivera', phoneNumber: '+16145559876' }]);
     expect(queryId('firstNameInput')).toBeNull();
     expect(queryId('userInfoLoader')).toBeNull();
     expect(textOf('userNameTxt')).toBe('Dina Rivera');
@@ -161,7 +156,7 @@ describe('edit mode', () => {
     submit();
     submit();
     await settle();
-    expect(patches).toHaveLength(1);
+    expect(await patches()).toHaveLength(1);
   });
 
   it('keeps the form and the typed values after the server refuses the phone, with the phone banner', async () => {
@@ -189,7 +184,7 @@ describe('edit mode', () => {
     fireEvent.press(byId('cancelBtn'));
     await settle();
     expect(textOf('userNameTxt')).toBe('Dana Rivera');
-    expect(patches).toEqual([]);
+    expect(await patches()).toEqual([]);
     expect(store.actions.length).toBe(before);
   });
 

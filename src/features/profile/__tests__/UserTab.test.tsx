@@ -7,8 +7,11 @@ import { initialDataState } from '@/core/slices/data/dataInitialState';
 import { fakeDialer } from '@/platform/fakes/dialer';
 import { openedLinks } from '@/platform/fakes/links';
 import { colors, setTestID } from '@/ui/theme';
+import { initialBrazeMemberData } from '@/features/home/brazeSlice';
+import { card } from '@/features/home/__tests__/contentCardFixtures';
 import { UserTab } from '../UserTab';
-import { eventNames, memberEntry, plan, profileStore, renderAtProfile, signedIn, type SignedIn } from './profileKit';
+import { eventNames, settle } from '@/test';
+import { memberEntry, plan, profileStore, renderAtProfile, signedIn, type SignedIn } from './profileKit';
 
 const texts = enTranslation.translation;
 const faq = [
@@ -26,8 +29,9 @@ const loadedData = {
   riderSupportNumber: { ...initialDataState.riderSupportNumber, supportNumber: '+18005550123' },
 };
 
-function setup(state: SignedIn = {}) {
-  const store = profileStore(signedIn({ data: loadedData, ...state }));
+function setup(state: SignedIn = {}, profileCards: ReturnType<typeof card>[] = []) {
+  const braze = { memberBrazeData: { 1001: { ...initialBrazeMemberData, contentCards: profileCards } } };
+  const store = profileStore({ ...signedIn({ data: loadedData, ...state }), braze });
   const rendered = renderAtProfile(UserTab, store);
   return { store, ...rendered };
 }
@@ -35,14 +39,6 @@ function setup(state: SignedIn = {}) {
 const byId = (id: string) => screen.getByTestId(setTestID(id));
 const queryId = (id: string) => screen.queryByTestId(setTestID(id));
 const press = (id: string) => fireEvent.press(byId(id));
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-});
-/** The analytics events started so far, as the store received them. */
-const startedEvents = (store: ReturnType<typeof profileStore>) =>
-  store.actions
-    .filter((action) => action.type === '[System] Log Event/pending')
-    .map((action) => (action as unknown as { meta: { arg: { name: string } } }).meta.arg.name);
 
 describe('the actions', () => {
   it.each([
@@ -99,7 +95,7 @@ describe('the actions', () => {
       ['[Data] Set Should Poll Ride Data', { memberId: 1001, shouldPoll: false }],
       ['[Auth] Set Active Member Id', 0],
     ]);
-    expect(startedEvents(store)).toEqual(['manage_members_profile']);
+    expect(store.events()).toEqual(['manage_members_profile']);
     expect(currentRoute()).toBe('ManageMembers');
     await settle();
     // The tab, still mounted below, draws without a member.
@@ -204,7 +200,7 @@ describe('log-out', () => {
     fireEvent.press(byId('modalPriBtn'));
     const types = store.types();
     expect(types.indexOf('[Auth] Log Out/pending')).toBeGreaterThan(types.indexOf('[System] Log Event/pending'));
-    expect(startedEvents(store)).toEqual(['logout_profile']);
+    expect(store.events()).toEqual(['logout_profile']);
     expect(queryId('logoutConfirmTxt')).toBeNull();
     await settle();
     expect(store.getState().auth.token).toBeFalsy();
@@ -261,5 +257,29 @@ describe('the FAQ drawer', () => {
     measureAll();
     expect(answers()).toHaveLength(0);
     expect(entryLook(1)).toMatchObject({ borderBottomColor: colors.secondaryBlack });
+  });
+});
+
+describe('content cards', () => {
+  const middle = card('m1', { extras: { location: 'profile_user' } });
+  const bottom = card('b1', { extras: { location: 'profile_user', position: 'bottom' } });
+  const home = card('h1', { extras: { location: 'home_screen' } });
+  const titles = () => screen.queryAllByTestId('ccTitle').map((title) => title.props.children);
+
+  it('draws the middle slot under the account card and the bottom slot under the actions', () => {
+    setup({ biometrics: { biometricsHasHardware: true } }, [bottom, home, middle]);
+    expect(titles()).toEqual(['Title m1', 'Title b1']);
+    const page = JSON.stringify(screen.toJSON());
+    const at = (text: string) => page.indexOf(text);
+    expect(at('userInfoCard')).toBeLessThan(at('Title m1'));
+    expect(at('Title m1')).toBeLessThan(at('biometricContainer'));
+    expect(at('logOutBtn')).toBeLessThan(at('Title b1'));
+    expect(at('Title b1')).toBeLessThan(at('versionBuildTxt'));
+  });
+
+  it('draws nothing for empty slots', () => {
+    setup({}, [home]);
+    expect(titles()).toEqual([]);
+    expect(screen.queryByTestId('classicCarousel')).toBeNull();
   });
 });

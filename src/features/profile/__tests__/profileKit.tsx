@@ -1,26 +1,22 @@
-// What the profile tests share: a signed-in store with members, a recording of its actions, and the
-// stand-in's answers for the requests the tabs make.
+// What the profile tests share: a signed-in state with members, a store on the stand-in, and a
+// stack that holds the routes the tabs open.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { DEMO_EMAIL, DEMO_USERNAME, issueTokens } from '@standin/data/session';
-import { makeStore, type AppStore, type RootState } from '@/app/store';
-import { ApiSdk } from '@/core/api';
+import { DEMO_EMAIL, DEMO_USERNAME } from '@standin/data/session';
+import type { AppStore, RootState } from '@/app/store';
 import { initialUserProfile, type MemberData, type UserProfile } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataInitialState';
 import { initialSystemState } from '@/core/slices/system/systemSlice';
 import type { BiometricsInfo } from '@/core/slices/system/systemTypes';
-import { Environment } from '@/core/store/environments';
-import { bindResponseHookDispatch, createHttpAdapter } from '@/core/store/httpAdapterSetup';
-import { recordedEvents } from '@/platform/fakes/analytics';
 import { memberEntry, signedInWith } from '@/features/signin/members/__tests__/memberFixtures';
 import '@/i18n';
 import type { RouteParams } from '@/navigation/routes';
+import { recordingStore, standinAdapter, type RecordingStore } from '@/test';
 
 export { memberEntry, plan } from '@/features/signin/members/__tests__/memberFixtures';
 
@@ -56,28 +52,12 @@ export function signedIn({ members = [memberEntry(1001, 'DANA', 'RIVERA')], acti
   } as Partial<RootState>;
 }
 
-export interface RecordingStore extends AppStore {
-  actions: UnknownAction[];
-  types(): string[];
-}
-
-/** A store that records every plain action; its requests reach the stand-in as the signed-in demo user. */
+/** A recording store whose requests reach the stand-in as the signed-in demo user. */
 export function profileStore(preloaded: Partial<RootState> = signedIn()): RecordingStore {
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (isAction(action)) actions.push(action);
-    return next(action);
-  };
-  const store = makeStore(preloaded, { middleware: [recorder] });
-  bindResponseHookDispatch(store.dispatch);
-  const adapter = createHttpAdapter(Environment.Production);
-  adapter.token = `Bearer ${issueTokens(DEMO_EMAIL).accessToken}`;
-  ApiSdk.adapter = adapter;
-  return Object.assign(store, { actions, types: () => actions.map((action) => action.type) });
+  const store = recordingStore(preloaded);
+  standinAdapter({ store, signedIn: true });
+  return store;
 }
-
-/** Names of the analytics events the analytics facility was given so far. */
-export const eventNames = () => recordedEvents.map((event) => event.name);
 
 export const bannerOf = (store: AppStore) => {
   const { code, type, showBanner } = store.getState().message;
