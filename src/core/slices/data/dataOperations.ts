@@ -106,14 +106,25 @@ export const fetchApiKey = createAppAsyncThunk(
   },
 );
 
+/** The entries of a FAQ answer that have a question; null when the answer is no list. */
+function faqEntriesOf(body: unknown): FaqEntry[] | null {
+  if (!Array.isArray(body)) return null;
+  return body
+    .filter((entry): entry is Record<string, unknown> => typeof entry?.question === 'string')
+    .map((entry) => ({ question: entry.question as string, answer: typeof entry.answer === 'string' ? entry.answer : '' }));
+}
+
 export const fetchRiderFaq = createAppAsyncThunk(
   '[Data] Fetch Rider FAQs',
   async (_: void, { rejectWithValue }) => {
+    let body: unknown;
     try {
-      return (await getFaq<FaqEntry[]>(RIDER_APP_TYPE)).data ?? [];
+      body = (await getFaq<unknown>(RIDER_APP_TYPE)).data;
     } catch (error) {
       return rejectWithValue(serverErrorOf(error));
     }
+    // An answer of another shape fails the load, so the FAQ drawer shows its error page.
+    return faqEntriesOf(body) ?? rejectWithValue(null);
   },
 );
 
