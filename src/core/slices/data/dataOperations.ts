@@ -109,9 +109,10 @@ export const fetchApiKey = createAppAsyncThunk(
 /** The entries of a FAQ answer that have a question; null when the answer is no list. */
 function faqEntriesOf(body: unknown): FaqEntry[] | null {
   if (!Array.isArray(body)) return null;
-  return body
-    .filter((entry): entry is Record<string, unknown> => typeof entry?.question === 'string')
-    .map((entry) => ({ question: entry.question as string, answer: typeof entry.answer === 'string' ? entry.answer : '' }));
+  return recordsOf<Record<string, unknown>>(body, (entry) => typeof entry.question === 'string').map((entry) => ({
+    question: entry.question as string,
+    answer: typeof entry.answer === 'string' ? entry.answer : '',
+  }));
 }
 
 export const fetchRiderFaq = createAppAsyncThunk(
