@@ -3,8 +3,11 @@ import { enTranslation } from '../src/i18n/en';
 import { esTranslation } from '../src/i18n/es';
 import { plTranslation } from '../src/i18n/pl';
 import { ruTranslation } from '../src/i18n/ru';
+import { yueTranslation } from '../src/i18n/yue';
+import { zhTranslation } from '../src/i18n/zh';
 import { launchBrowser, openApp, type PhoneLanguages } from './support/browser';
 import {
+  bannerText,
   chooseMember,
   DEMO_MEMBERS,
   logIn,
@@ -13,6 +16,7 @@ import {
   settledScreenshot,
   shown,
   standinRequests,
+  whenStill,
 } from './support/app';
 
 type Texts = Record<string, string>;
@@ -54,6 +58,10 @@ describe('the app in the languages of the phone', () => {
     { locale: 'es-ES', language: 'es', texts: esTranslation.translation as Texts, tabLabelSize: '24px' },
     { locale: 'pl-PL', language: 'pl', texts: plTranslation.translation as Texts, tabLabelSize: '17px' },
     { locale: 'ru-RU', language: 'ru', texts: ruTranslation.translation as Texts, tabLabelSize: '17px' },
+    { locale: 'zh-CN', language: 'zh', texts: zhTranslation.translation as Texts, tabLabelSize: '24px' },
+    // A traditional-script region still reads the Chinese table: only "yue" selects Cantonese.
+    { locale: 'zh-TW', language: 'zh', texts: zhTranslation.translation as Texts, tabLabelSize: '24px' },
+    { locale: 'yue-HK', language: 'yue', texts: yueTranslation.translation as Texts, tabLabelSize: '24px' },
   ])('$locale: landing page and log-in in its texts, "SystemLanguage" $language, Profile tab labels at $tabLabelSize', async ({
     locale,
     language,
@@ -61,6 +69,7 @@ describe('the app in the languages of the phone', () => {
     tabLabelSize,
   }) => {
     const page = await openLandingIn({ locale }, texts);
+    expect(await page.evaluate(() => navigator.language)).toBe(locale);
     expect(await shownText(page, 'loginBtnTxt')).toBe(texts.logIn.toLowerCase());
     expect(await shownText(page, 'registerBtnTxt')).toBe(texts.register.toLowerCase());
     const footer = await shownText(page, 'tcPnTxt');
@@ -97,5 +106,29 @@ describe('the app in the languages of the phone', () => {
     expect(await shownText(page, 'registerBtnTxt')).toBe(english.register.toLowerCase());
     expect(await sentLanguages(page)).toEqual(['en']);
     await settledScreenshot(page, 'languages-fr-landing');
+  });
+
+  it('in Chinese, joins texts with the Latin blanks and stop of the code, and shows English for a text the table lacks', async () => {
+    const chinese = zhTranslation.translation;
+    const page = await openLandingIn({ locale: 'zh-CN' }, chinese);
+    expect(await shown(page, 'tcPnTxt').textContent()).toBe(
+      `${chinese.byLoggingIn} ${chinese.termsAndConditions} ${chinese.and} ${chinese.privacyNotice}.`,
+    );
+    await shown(page, 'registerBtn').click();
+    await shown(page, 'firstNameInput').fill('Mei');
+    await shown(page, 'lastNameInput').fill('Chen');
+    await shown(page, 'phoneNoInput').fill('6145550188');
+    await shown(page, 'emailAddInput').fill('mei.chen@paxora.test');
+    await shown(page, 'confirmEmailInput').fill('mei.chen@paxora.test');
+    // Passes the app's own checks, but the server also wants a lower-case letter.
+    await shown(page, 'passwordInput').fill('PAXORA#2026ZH');
+    await shown(page, 'confirmPassInput').fill('PAXORA#2026ZH');
+    await shown(page, 'nextBtn').click();
+    const drawer = shown(page, 'drawerContainer');
+    await drawer.waitFor();
+    await whenStill(drawer);
+    await drawer.getByTestId('sendVCBtn').click();
+    expect(await bannerText(page)).toBe(enTranslation.translation.passwordPolicy);
+    await settledScreenshot(page, 'languages-zh-password-refused');
   });
 });
