@@ -1,5 +1,5 @@
 import { toTitleCase } from '@/core/utils/utils';
-import { enTranslation, esTranslation, plTranslation, ruTranslation, type TranslationKey } from '@/i18n';
+import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation, type TranslationKey } from '@/i18n';
 import { durationText } from '@/navigation/overlays/maintenanceTimeLeft';
 import { tableExpectations } from './tableExpectations';
 import { locale, startWithPhone } from './startWithPhone';
@@ -8,7 +8,7 @@ const english = enTranslation.translation;
 const HOUR = 3600000;
 const MINUTE = 60000;
 
-describe.each(tableExpectations)('a phone in $name', ({ language }) => {
+describe.each(tableExpectations)('a phone in $name', ({ language, singularEqualsPlural }) => {
   it.each([`${language}-US`, `${language}-GB`])('shows the table of its first language whatever the region: %s', (tag) => {
     const { translate: t, getSupportedLanguageCode, default: i18n } = startWithPhone([locale(language, tag)]);
     const table = i18n.getResourceBundle(language, 'translation') as Record<string, string>;
@@ -46,11 +46,19 @@ describe.each(tableExpectations)('a phone in $name', ({ language }) => {
     expect(durationText(left, t)).toBe(words.join(' '));
   });
 
-  it('holds a singular and a plural text apart for each count', () => {
-    const { translate: t } = startWithPhone([locale(language)]);
-    const pairs = (['hour', 'minute', 'mile'] as const).map((one) => [t(one), t(`${one}s`)]);
-    expect(pairs.filter(([one, many]) => one === many)).toEqual([]);
-  });
+  const countPairs = (t: (key: TranslationKey) => string) =>
+    (['hour', 'minute', 'mile'] as const).map((one) => [t(one), t(`${one}s`)]);
+  if (singularEqualsPlural) {
+    it('holds one text for the singular and the plural of each count, the plural being unmarked', () => {
+      const { translate: t } = startWithPhone([locale(language)]);
+      expect(countPairs(t).filter(([one, many]) => one !== many)).toEqual([]);
+    });
+  } else {
+    it('holds a singular and a plural text apart for each count', () => {
+      const { translate: t } = startWithPhone([locale(language)]);
+      expect(countPairs(t).filter(([one, many]) => one === many)).toEqual([]);
+    });
+  }
 });
 
 describe('title case over the texts of other languages', () => {
@@ -58,6 +66,8 @@ describe('title case over the texts of other languages', () => {
     es: esTranslation.translation,
     pl: plTranslation.translation,
     ru: ruTranslation.translation,
+    yue: yueTranslation.translation,
+    zh: zhTranslation.translation,
   };
 
   it.each([
@@ -77,6 +87,8 @@ describe('title case over the texts of other languages', () => {
     { language: 'ru', key: 'riders', shown: /^\p{Lu}\p{Ll}+\(-\p{Lu}\)$/u, why: 'the ending after the hyphen takes a capital' },
     { language: 'ru', key: 'ok', shown: /^\p{Lu}\p{Ll}$/u, why: 'the dialog button shows one capital' },
     { language: 'ru', key: 'selectTripDate', shown: /^(\p{Lu}\p{Ll}+ ?){3}$/u, why: 'every Cyrillic word takes its capital' },
+    { language: 'yue', key: 'rideId', shown: /^\p{Script=Han}+id#： $/u, why: '"ID" against the characters is no word of its own' },
+    { language: 'zh', key: 'rideId', shown: /^\p{Script=Han}+ Id#： $/u, why: '"ID" set off by a blank is a word' },
   ])('$language $key: $why', ({ language, key, shown }) => {
     expect(toTitleCase(tables[language][key])).toMatch(shown);
   });

@@ -14,7 +14,7 @@ const tables: Record<string, Record<string, string>> = {
 
 const LINK_KEYS = ['Urlterms', 'Urlprivacy', 'Urlfeedback', 'Urlmemberlogin', 'UrlHowToRegister', 'UrlLearnAboutApp'];
 const CALL_TITLES = ['callContactCenter', 'callTransportationProvider', 'callPlanSupport'];
-const DOUBLE_QUOTES = ['"', '\u201c', '\u201d', '\u201e', '«', '»'];
+const QUOTATION_MARKS = ['"', '\u201c', '\u201d', '\u201e', '«', '»', '「', '」', '『', '』'];
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
@@ -74,11 +74,11 @@ describe.each(tableExpectations)('the $name table', (expected) => {
   });
 
   it('leaves the colon or dash to the code after the labels it follows with one', () => {
-    expect(expected.noColonOrDashAtEnd.filter((key) => /[:\-\u2013\u2014]\s*$/.test(table[key]))).toEqual([]);
+    expect(expected.noColonOrDashAtEnd.filter((key) => /[:：\-\u2013\u2014]\s*$/.test(table[key]))).toEqual([]);
   });
 
-  it('ends with its own colon only in the texts that do so in English', () => {
-    expect(keysWhere((text) => /:\s*$/.test(text))).toEqual(sorted(expected.ownColonAtEnd));
+  it('ends with its own colon, of either width, only in the texts listed', () => {
+    expect(keysWhere((text) => /[:：]\s*$/.test(text))).toEqual(sorted(expected.ownColonAtEnd));
   });
 
   it('shows the signs and forms of its texts', () => {
@@ -91,10 +91,13 @@ describe.each(tableExpectations)('the $name table', (expected) => {
     expect(keysWhere((text) => text.includes('MyPaxora'))).toEqual(sorted(expected.serviceNames.MyPaxora));
   });
 
-  it("keeps the first letter's case of English but for its own exceptions", () => {
-    const differing = shared.filter((key) => firstLetterCase(table[key]) !== firstLetterCase(english[key]));
-    expect(sorted(differing)).toEqual(sorted(expected.firstLetterCaseExceptions));
-  });
+  const { firstLetterCaseExceptions } = expected;
+  if (firstLetterCaseExceptions) {
+    it("keeps the first letter's case of English but for its own exceptions", () => {
+      const differing = shared.filter((key) => firstLetterCase(table[key]) !== firstLetterCase(english[key]));
+      expect(sorted(differing)).toEqual(sorted(firstLetterCaseExceptions));
+    });
+  }
 
   it('holds the numbers of the English texts and of the limits the screens enforce', () => {
     const found = Object.fromEntries(Object.keys(expected.numbers).map((key) => [key, digitRuns(table[key] ?? '')]));
@@ -103,8 +106,10 @@ describe.each(tableExpectations)('the $name table', (expected) => {
 
   it('quotes with its own marks only', () => {
     const [open, close] = expected.quotationMarks;
-    const others = DOUBLE_QUOTES.filter((mark) => mark !== open && mark !== close);
-    expect(keysWhere((text) => others.some((mark) => text.includes(mark)))).toEqual([]);
+    const straight = expected.straightQuotingTexts ?? [];
+    const others = QUOTATION_MARKS.filter((mark) => mark !== open && mark !== close);
+    expect(keysWhere((text) => others.some((mark) => text.includes(mark)))).toEqual(sorted(straight));
+    expect(straight.filter((key) => !/^[^"]*"[^"]+"[^"]*$/.test(table[key]))).toEqual([]);
     expect(keysWhere((text) => text.includes(open))).toEqual(sorted(expected.quotingTexts));
     const unbalanced = keysWhere((text) => text.split(open).length !== text.split(close).length);
     expect(unbalanced).toEqual([]);

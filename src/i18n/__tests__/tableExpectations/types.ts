@@ -34,8 +34,8 @@ export interface TableExpectations {
   ownColonAtEnd: readonly string[];
   /** Texts that name the service, by the name they hold. */
   serviceNames: Readonly<Record<'Paxora' | 'MyPaxora', readonly string[]>>;
-  /** Texts whose first letter differs in case from the English one. */
-  firstLetterCaseExceptions: readonly string[];
+  /** Texts whose first letter differs in case from the English one; absent for a script without case. */
+  firstLetterCaseExceptions?: readonly string[];
   /** Texts holding numbers, key to every number in the text in order. */
   numbers: Readonly<Record<string, readonly string[]>>;
   /** Further signs some texts must show, key to pattern. */
@@ -44,9 +44,25 @@ export interface TableExpectations {
   quotationMarks: readonly [open: string, close: string];
   /** Texts that quote. */
   quotingTexts: readonly string[];
+  /** Texts that quote with straight double quotes instead. */
+  straightQuotingTexts?: readonly string[];
   /** A script every text but the links and the texts equal to English holds a letter of. */
   script?: RegExp;
   calendar: CalendarForms;
   /** Whether its member-portal link is the start page shared by several tables. */
   sharesMemberPortalStartPage: boolean;
+  /** Set where the language does not mark the plural: a count's singular and plural texts are one. */
+  singularEqualsPlural?: true;
+  /** Set for a table written in Chinese characters. */
+  chinese?: ChineseForms;
+}
+
+/** What only a table written in Chinese characters shows. */
+export interface ChineseForms {
+  /** The script of its characters; the table writes no character of the other. */
+  script: 'traditional' | 'simplified';
+  /** How Latin letters and digits meet the characters: set off by one blank, or written against them. */
+  latinLetters: 'setOff' | 'against';
+  /** The texts that break that rule, as they must. */
+  latinLettersExceptions: readonly string[];
 }
