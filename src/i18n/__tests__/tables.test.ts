@@ -120,7 +120,9 @@ describe.each(tableExpectations)('the $name table', (expected) => {
     if (!script) return;
     const exempt = [...LINK_KEYS, ...expected.equalToEnglish];
     expect(keysWhere((text, key) => !exempt.includes(key) && !script.test(text))).toEqual([]);
-    // A Latin look-alike inside a word of the script is a typing slip.
+    // A Latin look-alike inside a word of the script is a typing slip; where Latin letters stand
+    // against the characters without a blank, a run of both is how the table writes them.
+    if (expected.chinese?.latinLetters === 'against') return;
     const mixed = (word: string) => script.test(word) && /\p{Script=Latin}/u.test(word);
     expect(keysWhere((text) => text.split(/[^\p{L}]+/u).some(mixed))).toEqual([]);
   });
