@@ -1,6 +1,7 @@
 import { ICodeEnum } from '@/core/slices/message/messageSlice';
 import { getAppointmentTime, getNumericDateDisplay } from '@/core/utils/utils';
 import { customMessage } from '@/core/utils/validationHelpers';
+import { calendarLocalization } from '@/features/rides/myRides/calendarLocalization';
 import { enTranslation, yueTranslation, zhTranslation } from '@/i18n';
 import { codeTranslated } from '@/navigation/banner/codeTranslated';
 import { timeLeftLine } from '@/navigation/overlays/maintenanceTimeLeft';
@@ -40,6 +41,18 @@ describe('choosing Cantonese or Chinese from the phone', () => {
     expect(getNumericDateDisplay('2024-05-01')).toBe('1/5/2024');
     fakeDevice.locales = [locale('zh', 'zh-Hant-TW')];
     expect(getNumericDateDisplay('2024-05-01')).toBe('2024/5/1');
+  });
+
+  it.each([
+    { phone: locale('yue', 'yue-Hant-HK'), shortDays: ['日', '一', '二', '三', '四', '五', '六'] },
+    { phone: locale('zh', 'zh-Hans-CN'), shortDays: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] },
+  ])('hands the calendar the names of the $phone.languageCode table, not those of the date locale', ({ phone, shortDays }) => {
+    const { translate: t } = startWithPhone([phone]);
+    const names = calendarLocalization(t);
+    expect(names.shortDays).toEqual(shortDays);
+    expect(names.days[0]).toBe('星期日');
+    expect(names.shortMonthNames).toEqual(names.months);
+    expect(names.months[11]).toBe('十二月');
   });
 });
 
