@@ -45,6 +45,8 @@ const shared = {
   },
   transform: {
     '\\.[cm]js$': 'babel-jest',
+    // The browser's font faces, unknown to the preset's asset list.
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -2,6 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser's font faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 
 // The member-API stand-in is bundled only into the stand-in build; every other build gets an empty module.
 const standinEnabled = process.env.EXPO_PUBLIC_STANDIN === '1';

@@ -1,6 +1,23 @@
 // Page-address switches of the browser stand-in, e.g. "?standin=maintenance", for browser tests and demos.
-import { ridesOutage } from './data/rides';
+import { RideStatusEnum } from '@/core/api';
+import { DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
 import { demoMetaData } from './data/system';
+
+/** "rides-N" gives member 1001 N more rides, copies of its plain scheduled and completed ones. */
+function addRides(count: number): void {
+  const plain = [...demoRides.values()].filter(
+    (ride) =>
+      memberOfRide(ride) === DEMO_SELF_MEMBER_ID &&
+      !ride.mrDriverCode &&
+      ride.puTime !== null &&
+      (ride.status === RideStatusEnum.Scheduled || ride.status === RideStatusEnum.Complete),
+  );
+  for (let i = 0; i < count && plain.length > 0; i += 1) {
+    const ride = plain[i % plain.length];
+    const id = `PX-${DEMO_SELF_MEMBER_ID}-${900000 + i}-A`;
+    demoRides.set(id, { ...ride, id });
+  }
+}
 
 export function applyScenario(params: URLSearchParams): void {
   const scenarios = new Set(params.getAll('standin'));
@@ -9,4 +26,8 @@ export function applyScenario(params: URLSearchParams): void {
     demoMetaData.maintenanceWindowExpiration = new Date(Date.now() + 90 * 60000).toISOString();
   }
   if (scenarios.has('ridesDown')) ridesOutage.active = true;
+  for (const scenario of scenarios) {
+    const rides = /^rides-(\d+)$/.exec(scenario);
+    if (rides) addRides(Number(rides[1]));
+  }
 }

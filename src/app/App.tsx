@@ -15,14 +15,19 @@ import { useStartUpSequence } from '@/core/startUp/useStartUpSequence';
 
 const updateAppImage = require('@/assets/images/png/update_app.png');
 
+export interface AppProps {
+  /** Until the app's faces are loaded the loader stays, whatever the start-up has decided. */
+  fontsReady?: boolean;
+}
+
 /** The root screen: runs the start-up sequence and chooses the loader, an overlay or the shell. */
-export function App() {
+export function App({ fontsReady = true }: AppProps) {
   const { t } = useTranslation();
   const { versionSettled, versionPassed, maintenanceShown } = useStartUpSequence();
   const storeFrontUrl = useAppSelector((s) => s.system.metaData.storeFrontUrl);
 
   let content;
-  if (!versionSettled) {
+  if (!versionSettled || !fontsReady) {
     content = <FullPageLoader visible />;
   } else if (!versionPassed) {
     content = (

@@ -16,7 +16,8 @@ export function Main() {
         <NavigationContainer>
           <PersistGate loading={<FullPageLoader visible />} persistor={persistor}>
             <SafeAreaProvider>
-              {fontsReady ? <App /> : <FullPageLoader visible />}
+              {/* Mounted at once: the start-up requests run while the faces load. */}
+              <App fontsReady={fontsReady} />
             </SafeAreaProvider>
           </PersistGate>
         </NavigationContainer>

@@ -9,7 +9,11 @@ export const APP_NAME = 'paxoraRideApp';
 /** Load-time set-up, then the root component is registered under the app's name. */
 export async function bootApp(): Promise<void> {
   // Only the stand-in build bundles the member-API stand-in; it must answer before the first request.
-  if (process.env.EXPO_PUBLIC_STANDIN === '1') await startStandin();
+  if (process.env.EXPO_PUBLIC_STANDIN === '1') {
+    await startStandin();
+    // Folded away with its branch in every other build, so only the stand-in build carries it.
+    void import('./benchHooks').then(({ installBenchHooks }) => installBenchHooks());
+  }
   setUpLoadTime();
   AppRegistry.registerComponent(APP_NAME, () => Main);
   // Expo's launcher and the browser start the component registered as "main".

@@ -1,3 +1,4 @@
+// Phone file; the browser loads the same faces as WOFF2 (useAppFonts.web.ts).
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { useFonts } from 'expo-font';

@@ -70,6 +70,24 @@ describe('App', () => {
     for (const id of ALWAYS_MOUNTED) expect(screen.getByTestId(id)).toBeTruthy();
   });
 
+  it('sends the start-up requests while the faces load, and keeps the loader until they have', async () => {
+    const seen: string[] = [];
+    const record = ({ request }: { request: Request }) => void seen.push(new URL(request.url).pathname);
+    server.events.on('request:start', record);
+    try {
+      const { rerender } = renderWithProviders(<App fontsReady={false} />);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(seen).toContain('/facade/public/user-management/minimumAppVersion');
+      expect(shown()).toEqual(['loadingIndicator']);
+      rerender(<App fontsReady />);
+      expect(shown()).toEqual(['shell']);
+    } finally {
+      server.events.removeListener('request:start', record);
+    }
+  });
+
   it('offers the store page behind an "Update" button, whatever the language', async () => {
     i18n.addResourceBundle('es', 'translation', { weUpdated: 'hemos actualizado nuestra app' });
     await act(async () => {
