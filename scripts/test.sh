@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck (phone and browser files), lint, Jest, the browser build and
-# the browser tests. Ends with one line "N passed, N failed" over all of them.
+# Every check of the project: typecheck (phone and browser files), lint, Jest, the browser build, the
+# Android and iOS bundles and the browser tests. Ends with one line "N passed, N failed" over all of them.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p test-results
@@ -32,6 +32,7 @@ TZ=America/New_York npx jest --ci --json --outputFile=test-results/jest.json || 
 count_jest test-results/jest.json
 
 check "production build without the stand-in" bash scripts/check-production-build.sh
+check "Android and iOS bundles without the stand-in" bash scripts/check-phone-bundles.sh
 
 chromium_path=$(node -e 'const p=require("./e2e/support/findChromium").findChromium(); if (p) console.log(p)')
 if [[ -z $chromium_path && $(id -u) -eq 0 ]] && command -v apt-get >/dev/null; then

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { Dimensions } from 'react-native';
 import { device } from '@/platform/device';
 
@@ -215,10 +214,17 @@ export const HTTP_STATUS = {
 } as const;
 
 // Read once at start: an app left running past midnight keeps these bounds until it starts anew.
-const today = DateTime.local().startOf('day');
-export const currentISODate: string = today.toISODate();
-export const thirtyDaysPastISODate: string = today.minus({ days: 30 }).toISODate();
-export const thirtyDaysFutureISODate: string = today.plus({ days: 30 }).toISODate();
+// Plain Date arithmetic in the phone's zone: the date library's first use of the zone is slow, and
+// this runs before the first screen.
+function localISODate(daysFromToday: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + daysFromToday);
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+}
+export const currentISODate: string = localISODate(0);
+export const thirtyDaysPastISODate: string = localISODate(-30);
+export const thirtyDaysFutureISODate: string = localISODate(30);
 
 export const isTablet: boolean = device.isTablet();
 export const smallScreen: boolean = Dimensions.get('window').height < 700;
