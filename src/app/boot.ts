@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { startStandin } from '@standin/browser';
+import { loadStartLanguage } from '@/i18n';
 import { setUpLoadTime } from './loadTime';
 import { Main } from './Main';
 
@@ -8,12 +9,15 @@ export const APP_NAME = 'paxoraRideApp';
 
 /** Load-time set-up, then the root component is registered under the app's name. */
 export async function bootApp(): Promise<void> {
+  // The phone language's texts are fetched alongside; the first screen waits for them.
+  const language = loadStartLanguage();
   // Only the stand-in build bundles the member-API stand-in; it must answer before the first request.
   if (process.env.EXPO_PUBLIC_STANDIN === '1') {
     await startStandin();
     // Folded away with its branch in every other build, so only the stand-in build carries it.
     void import('./benchHooks').then(({ installBenchHooks }) => installBenchHooks());
   }
+  await language;
   setUpLoadTime();
   AppRegistry.registerComponent(APP_NAME, () => Main);
   // Expo's launcher and the browser start the component registered as "main".

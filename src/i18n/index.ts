@@ -2,30 +2,32 @@ import { createInstance } from 'i18next';
 import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { enTranslation } from './en';
-import { esTranslation } from './es';
-import { isSupportedLanguage } from './languages';
+import { isSupportedLanguage, type SupportedLanguage } from './languages';
 import { phoneLanguageCode } from './phoneLocale';
-import { plTranslation } from './pl';
-import { ruTranslation } from './ru';
-import type { Translate, TranslationKey } from './types';
-import { yueTranslation } from './yue';
-import { zhTranslation } from './zh';
+import type { Translate, TranslationKey, TranslationTable } from './types';
 
 const i18n = createInstance();
+
+// Only English is in the first bundle: another language's table is fetched when the phone asks for
+// it, before the first screen (see loadStartLanguage).
+const otherTables: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<TranslationTable>> = {
+  es: () => import('./es').then((m) => m.esTranslation),
+  pl: () => import('./pl').then((m) => m.plTranslation),
+  ru: () => import('./ru').then((m) => m.ruTranslation),
+  yue: () => import('./yue').then((m) => m.yueTranslation),
+  zh: () => import('./zh').then((m) => m.zhTranslation),
+};
+
+// Jest has no first bundle to keep small, and its tests read any language at once.
+const resources: Record<string, TranslationTable> =
+  process.env.NODE_ENV === 'test' ? (require('./tables') as typeof import('./tables')).allTables : { en: enTranslation };
 
 // Runs once while the modules load, so the first render already has its texts. The phone's own code
 // stays the current language even when no table exists for it: lookups then fall back to English.
 void i18n.use(initReactI18next).init({
   lng: phoneLanguageCode(),
   fallbackLng: 'en',
-  resources: {
-    en: enTranslation,
-    es: esTranslation,
-    pl: plTranslation,
-    ru: ruTranslation,
-    yue: yueTranslation,
-    zh: zhTranslation,
-  },
+  resources,
   ns: ['translation'],
   defaultNS: 'translation',
   keySeparator: false,
@@ -34,6 +36,18 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   react: { useSuspense: false },
 });
+
+/** Adds the table of the language chosen at start, when it has one; the app waits for it before drawing. */
+export async function loadStartLanguage(): Promise<void> {
+  const code = i18n.language;
+  if (!isSupportedLanguage(code) || code === 'en' || i18n.hasResourceBundle(code, 'translation')) return;
+  try {
+    const table = await otherTables[code]();
+    i18n.addResourceBundle(code, 'translation', table.translation);
+  } catch {
+    // A table that cannot be fetched (the browser offline) leaves every text in English.
+  }
+}
 
 /** The "SystemLanguage" the member API gets: the current language when a table exists for it, else "en". */
 export function getSupportedLanguageCode(): string {
@@ -51,7 +65,7 @@ export function useTypedTranslation(): { t: Translate } {
 
 export { getBiometricType } from './biometricType';
 export type { Translations } from './en';
-export { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation };
+export { enTranslation };
 export { supportedLanguages, type SupportedLanguage } from './languages';
 export { phoneLocale } from './phoneLocale';
 export type { Translate, TranslationKey, TranslationTable } from './types';

@@ -2,7 +2,7 @@ import { ICodeEnum } from '@/core/slices/message/messageSlice';
 import { getAppointmentTime, getNumericDateDisplay } from '@/core/utils/utils';
 import { customMessage } from '@/core/utils/validationHelpers';
 import { calendarLocalization } from '@/features/rides/myRides/calendarLocalization';
-import { enTranslation, yueTranslation, zhTranslation } from '@/i18n';
+import { enTranslation, yueTranslation, zhTranslation } from '@/i18n/tables';
 import { codeTranslated } from '@/navigation/banner/codeTranslated';
 import { timeLeftLine } from '@/navigation/overlays/maintenanceTimeLeft';
 import { fakeDevice } from '@/platform/fakes/device';

@@ -1,4 +1,4 @@
-import { enTranslation, yueTranslation, zhTranslation } from '@/i18n';
+import { enTranslation, yueTranslation, zhTranslation } from '@/i18n/tables';
 import { tableExpectations } from './tableExpectations';
 import { colloquialCantonese, traditionalAndSimplified } from './tableExpectations/chineseCommon';
 

@@ -1,4 +1,4 @@
-import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation } from '@/i18n';
+import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation } from '@/i18n/tables';
 import { englishKeysByArea } from './englishKeySet';
 import { tableExpectations } from './tableExpectations';
 

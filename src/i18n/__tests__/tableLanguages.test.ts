@@ -1,5 +1,6 @@
 import { toTitleCase } from '@/core/utils/utils';
-import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation, type TranslationKey } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
+import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation } from '@/i18n/tables';
 import { durationText } from '@/navigation/overlays/maintenanceTimeLeft';
 import { tableExpectations } from './tableExpectations';
 import { locale, startWithPhone } from './startWithPhone';

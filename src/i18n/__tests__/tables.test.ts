@@ -1,6 +1,6 @@
 import { toTitleCase } from '@/core/utils/utils';
 import { TITLE_CASE_WHITE_LIST } from '@/core/utils/constants';
-import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation } from '@/i18n';
+import { enTranslation, esTranslation, plTranslation, ruTranslation, yueTranslation, zhTranslation } from '@/i18n/tables';
 import { MEMBER_PORTAL_START_PAGE, tableExpectations } from './tableExpectations';
 
 const english: Record<string, string> = enTranslation.translation;

@@ -1,0 +1,25 @@
+import { enTranslation } from '@/i18n';
+import { esTranslation } from '@/i18n/tables';
+import { locale, startWithPhone } from './startWithPhone';
+
+describe('the table of the language chosen at start', () => {
+  it('is fetched when missing, so a Spanish phone reads Spanish', async () => {
+    const { default: i18n, loadStartLanguage, translate } = startWithPhone([locale('es', 'es-MX')]);
+    i18n.removeResourceBundle('es', 'translation');
+    expect(translate('genericError')).toBe(enTranslation.translation.genericError);
+    await loadStartLanguage();
+    expect(translate('genericError')).toBe(esTranslation.translation.genericError);
+    expect(esTranslation.translation.genericError).not.toBe(enTranslation.translation.genericError);
+  });
+
+  it.each([
+    ['an English phone', locale('en', 'en-US')],
+    ['a phone in a language without a table', locale('fr', 'fr-FR')],
+  ])('fetches nothing for %s, whose texts stay English', async (_case, phone) => {
+    const { default: i18n, loadStartLanguage } = startWithPhone([phone]);
+    const before = i18n.languages.map((code) => i18n.hasResourceBundle(code, 'translation'));
+    await loadStartLanguage();
+    expect(i18n.languages.map((code) => i18n.hasResourceBundle(code, 'translation'))).toEqual(before);
+    expect(i18n.t('genericError')).toBe(enTranslation.translation.genericError);
+  });
+});
