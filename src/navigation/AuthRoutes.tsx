@@ -7,6 +7,7 @@ import { fetchCommunications, useCommunication } from '@/core/slices/data/dataSl
 import { getPhoneNumberFromStorage } from '@/core/session/userProfile';
 import { useAppDispatch } from '@/core/store/hooks';
 import { RouteNames, type AuthStackParams } from './routes';
+import { preloadScreens } from './onDemand';
 import { routeScreens } from './screens';
 import { useTypedNavigation } from './useTypedNavigation';
 
@@ -16,6 +17,10 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 export function AuthRoutes() {
   const dispatch = useAppDispatch();
   useAuthRules();
+  // While the landing page is read: the log-in page, and the member list a log-in leads to.
+  useEffect(() => {
+    preloadScreens([routeScreens.Auth, routeScreens.LandingRouter, routeScreens.ManageMembers]);
+  }, []);
 
   return (
     <Stack.Navigator initialRouteName={RouteNames.AppLandingPage} screenOptions={{ headerShown: false }}>

@@ -56,3 +56,8 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   if (process.env.NODE_ENV === 'test') void preload();
   return Object.assign(Screen, { preload });
 }
+
+/** Starts fetching the screens that are fetched on demand; any other screen is skipped. */
+export function preloadScreens(screens: ComponentType[]): void {
+  for (const screen of screens) void (screen as Partial<OnDemandScreen>).preload?.();
+}

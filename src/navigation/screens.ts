@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { AppLandingPage } from '@/features/signin/landing/AppLandingPage';
-import { LoginWrapper } from '@/features/signin/login/LoginWrapper';
 import { onDemand } from './onDemand';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabParams } from './routes';
 
-// Only the landing page and log-in are in the first bundle; every other screen is fetched when first
-// drawn (see onDemand), so a new screen does not slow the first one. Import the screen's own file,
-// not its folder's index, or the chunk carries the whole folder.
+// Only the landing page is in the first bundle; every other screen is fetched when first drawn, or
+// earlier when preloaded (see onDemand), so a new screen does not slow the first one. Import the
+// screen's own file, not its folder's index, or the chunk carries the whole folder.
 
 /**
  * The screen drawn at each route of the two stacks. Routes whose screens are not built yet show the
@@ -37,7 +36,7 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
   NotEligible: onDemand(() => import('@/features/signin/addMember/NotEligible').then((m) => m.NotEligible)),
   // logged-out stack; its `Auth` is the log-in screen
   AppLandingPage: AppLandingPage,
-  Auth: LoginWrapper,
+  Auth: onDemand(() => import('@/features/signin/login/LoginWrapper').then((m) => m.LoginWrapper)),
   JXPVerificationCode: onDemand(() =>
     import('@/features/signin/verification/JXPVerificationCode').then((m) => m.JXPVerificationCode),
   ),
