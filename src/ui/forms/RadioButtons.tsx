@@ -51,7 +51,7 @@ export function RadioButtons({ options, selectedValue, onSelect, itemPrefix, tes
             ) : null}
             <DefaultText style={styles.label} testID={labelTestID}>
               {itemPrefix ? <DefaultText style={styles.prefix}>{itemPrefix[index]}</DefaultText> : null}
-              {option.label ?? option.value}
+              {option.label || option.value}
             </DefaultText>
             <View style={[styles.ring, isChosen ? styles.ringChosen : null]}>
               {isChosen ? <View style={styles.dot} /> : null}

@@ -6,7 +6,7 @@ export type ControlledTextInputType = 'default' | 'password' | 'dataFromModal';
 export interface RadioOption {
   /** Identifies the option and is what the form stores; unique within a list. */
   value: string;
-  /** Shown in place of the value when present. */
+  /** Shown in place of the value when present and not empty. */
   label?: string;
   /** Drawn before the text. */
   icon?: ReactNode;

@@ -21,5 +21,6 @@ export { PlusIcon } from './PlusIcon';
 export { PowerSettingsIcon } from './PowerSettingsIcon';
 export { RefreshIcon } from './RefreshIcon';
 export { SupportExclamationIcon } from './SupportExclamationIcon';
+export { StarIcon, type StarIconProps } from './StarIcon';
 export { SupportIcon } from './SupportIcon';
 export { UserIcon, type UserIconProps } from './UserIcon';

@@ -9,6 +9,7 @@ import { FormHarness, submitForm, type Submitted } from './formHarness';
 const options: RadioOption[] = [
   { value: 'self', label: 'Myself' },
   { value: 'parent' },
+  { value: 'other', label: '' },
   { value: 'guardian', label: 'Legal guardian', icon: <Text>*</Text> },
 ];
 
@@ -16,10 +17,10 @@ const rows = () => screen.getAllByRole('radio');
 const checked = () => rows().map((row) => row.props.accessibilityState?.checked);
 
 describe('RadioButtons', () => {
-  it('shows one row per option, with the label or else the value', () => {
+  it('shows one row per option, with the label or else (absent or empty) the value', () => {
     render(<RadioButtons options={options} labelTestID="txt" iconTestID="ico" testID="row" />);
-    expect(screen.getAllByTestId('txt').map((text) => text.props.children[1])).toEqual(['Myself', 'parent', 'Legal guardian']);
-    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    expect(screen.getAllByTestId('txt').map((text) => text.props.children[1])).toEqual(['Myself', 'parent', 'other', 'Legal guardian']);
+    expect(screen.getAllByTestId('row')).toHaveLength(4);
     expect(screen.getAllByTestId('ico')).toHaveLength(1);
   });
 
@@ -31,21 +32,21 @@ describe('RadioButtons', () => {
   it('shows no chosen row without a selected value until a press', () => {
     const onSelect = jest.fn();
     render(<RadioButtons options={options} onSelect={onSelect} />);
-    expect(checked()).toEqual([false, false, false]);
+    expect(checked()).toEqual([false, false, false, false]);
     fireEvent.press(rows()[1]);
-    expect(checked()).toEqual([false, true, false]);
+    expect(checked()).toEqual([false, true, false, false]);
     expect(onSelect).toHaveBeenCalledWith('parent');
   });
 
   it('starts on the selected value', () => {
     render(<RadioButtons options={options} selectedValue="guardian" onSelect={jest.fn()} />);
-    expect(checked()).toEqual([false, false, true]);
+    expect(checked()).toEqual([false, false, false, true]);
   });
 
   it('does nothing on a press without onSelect', () => {
     render(<RadioButtons options={options} selectedValue="self" />);
-    fireEvent.press(rows()[2]);
-    expect(checked()).toEqual([true, false, false]);
+    fireEvent.press(rows()[3]);
+    expect(checked()).toEqual([true, false, false, false]);
   });
 });
 
@@ -74,7 +75,7 @@ describe('ControlledRadioInput', () => {
 
   it('stores the pressed value in the form', async () => {
     const { submitted } = setup();
-    fireEvent.press(rows()[2]);
+    fireEvent.press(rows()[3]);
     await submitForm(submitted);
     expect(submitted.values?.field).toBe('guardian');
   });

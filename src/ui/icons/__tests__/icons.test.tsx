@@ -23,6 +23,7 @@ import {
   PlusIcon,
   PowerSettingsIcon,
   RefreshIcon,
+  StarIcon,
   SupportExclamationIcon,
   SupportIcon,
   UserIcon,
@@ -140,5 +141,16 @@ describe('CopyIcon', () => {
   ])('given %p is %d wide and %d high, fitting its picture inside', (box, width, height) => {
     render(<CopyIcon {...box} />);
     expect(screen.getByTestId(setTestID('copyIcon')).props).toMatchObject({ width, height, vbWidth: 26, vbHeight: 30 });
+  });
+});
+
+describe('StarIcon', () => {
+  it('paints its inside and its outline apart, white and yellow unless told otherwise', () => {
+    const { rerender } = render(<StarIcon size={50} />);
+    expect(paintsOf(drawing())).toEqual(colourSet(colors.primaryWhite, colors.primaryYellow));
+    expect(drawing().props).toMatchObject({ width: 50, height: 50 });
+    rerender(<StarIcon size={60} fill={colors.primaryYellow} outlineFill="#123456" />);
+    expect(paintsOf(drawing())).toEqual(colourSet(colors.primaryYellow, '#123456'));
+    expect(drawing().props).toMatchObject({ width: 60, height: 60 });
   });
 });
