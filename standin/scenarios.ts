@@ -1,7 +1,8 @@
 // Page-address switches of the browser stand-in, e.g. "?standin=maintenance", for browser tests and demos.
 import { RideStatusEnum } from '@/core/api';
 import { DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
-import { demoMetaData } from './data/system';
+import { surveySwitches } from './data/survey';
+import { demoFeatureFlags, demoMetaData } from './data/system';
 
 /** "rides-N" gives member 1001 N more rides, copies of its plain scheduled and completed ones. */
 function addRides(count: number): void {
@@ -26,6 +27,8 @@ export function applyScenario(params: URLSearchParams): void {
     demoMetaData.maintenanceWindowExpiration = new Date(Date.now() + 90 * 60000).toISOString();
   }
   if (scenarios.has('ridesDown')) ridesOutage.active = true;
+  if (scenarios.has('surveyDown')) surveySwitches.failing = true;
+  if (scenarios.has('chat')) demoFeatureFlags.featureFlagsMap.chatWidgetFlag = true;
   for (const scenario of scenarios) {
     const rides = /^rides-(\d+)$/.exec(scenario);
     if (rides) addRides(Number(rides[1]));

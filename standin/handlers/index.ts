@@ -6,6 +6,7 @@ import { ridesHandlers } from './rides';
 import { sessionHandlers } from './session';
 import { bookingHandlers } from './booking';
 import { placesHandlers } from './places';
+import { surveyHandlers } from './survey';
 
 export const handlers: RequestHandler[] = [
   ...systemHandlers,
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...bookingHandlers,
   ...placesHandlers,
+  ...surveyHandlers,
 ];
