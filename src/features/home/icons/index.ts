@@ -1,0 +1,3 @@
+export { ChatIcon } from './ChatIcon';
+export { LargeCalendarIcon } from './LargeCalendarIcon';
+export { LargeFeedbackIcon } from './LargeFeedbackIcon';
