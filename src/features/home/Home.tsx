@@ -16,7 +16,7 @@ import { homeContentReady, isRefresh } from './homeRules';
 import { MemberCard } from './MemberCard';
 import { useAttestationDialog } from './useAttestationDialog';
 import { useRefreshContentCards } from './useContentCardsLoad';
-import { useHomeLoads } from './useHomeLoads';
+import { useFavoritesFirstLoad, useHomeLoads } from './useHomeLoads';
 
 const background = require('@/assets/images/png/home_background.png');
 const logo = require('@/assets/images/png/paxora_logo.png');
@@ -38,8 +38,10 @@ export function Home() {
   const hidesLearnButton = useHidesLearnButton();
   const refreshCards = useRefreshContentCards(activeMemberId);
 
+  // In this order: the loads, the dialog, then the favourites.
   useHomeLoads();
   const attestation = useAttestationDialog();
+  useFavoritesFirstLoad();
 
   const totalsFlags = {
     fetching: totals.fetchingRidesTotal,

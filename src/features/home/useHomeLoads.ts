@@ -11,8 +11,11 @@ import { fetchDrivers } from '@/features/rides/mileageReimbursementOperations';
 import { useMemberIsUserAndDriver, useMemberMRInfo } from '@/features/rides/mileageReimbursementSelectors';
 import { fetchRides, fetchRidesTotal } from '@/features/rides/ridesOperations';
 import { useRidesFetchingState, useRidesTotal } from '@/features/rides/ridesSelectors';
+import { getFavoriteLocations } from '@/features/booking/bookATripThunks';
+import { useFavoritesState } from '@/features/booking/bookATripHooks';
 import { useContentCardsFirstLoad } from './useContentCardsLoad';
 
+/** Steps 1 to 6: everything before the attestation dialog. */
 export function useHomeLoads(): void {
   const dispatch = useAppDispatch();
   const { activeMemberId } = useMemberInfo();
@@ -68,4 +71,17 @@ export function useHomeLoads(): void {
     if (!hasMember || fetchingDrivers || fetchingDriversFailed || fetchingDriversSuccess) return;
     void dispatch(fetchDrivers({ memberId: activeMemberId }));
   }, [dispatch, hasMember, activeMemberId, fetchingDrivers, fetchingDriversFailed, fetchingDriversSuccess]);
+}
+
+/** The last step, after the attestation dialog's: the member's saved locations, which booking reads. */
+export function useFavoritesFirstLoad(): void {
+  const dispatch = useAppDispatch();
+  const { activeMemberId } = useMemberInfo();
+  const { fetchingFavorites, fetchingFavoritesFailed, fetchingFavoritesSuccess } = useFavoritesState();
+  useEffect(() => {
+    if (activeMemberId === 0 || fetchingFavorites || fetchingFavoritesFailed || fetchingFavoritesSuccess) return;
+    void dispatch(
+      getFavoriteLocations({ memberId: activeMemberId, activeTime: new Date().toISOString(), includeOnlyFavorites: false }),
+    );
+  }, [dispatch, activeMemberId, fetchingFavorites, fetchingFavoritesFailed, fetchingFavoritesSuccess]);
 }

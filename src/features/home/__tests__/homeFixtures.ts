@@ -6,6 +6,8 @@ import { initialDataState, type DataState } from '@/core/slices/data/dataSlice';
 import { initialMRState, initialMemberMRInfoState, type MemberMRInfo } from '@/features/rides/mileageReimbursementSlice';
 import { initialMemberRidesInfo, initialRidesState, type MemberRidesInfo } from '@/features/rides/ridesSlice';
 import type { Ride } from '@/features/rides/rideTypes';
+import { initialBATMemberData, initialBookATripState } from '@/features/booking/bookATripInitialState';
+import type { BATMemberData } from '@/features/booking/bookATripTypes';
 import { initialBrazeMemberData, initialBrazeState, type BrazeMemberData } from '../brazeSlice';
 
 export const SELF = 1001;
@@ -31,6 +33,7 @@ export interface HomeMember {
   rides?: Partial<MemberRidesInfo>;
   drivers?: Partial<MemberMRInfo>;
   cards?: Partial<BrazeMemberData>;
+  booking?: Partial<BATMemberData>;
 }
 
 interface HomeStateOptions {
@@ -47,6 +50,7 @@ export const loadedMember = (id: number, rest: Partial<HomeMember> = {}): HomeMe
   rides: { fetchingRidesSuccess: true, initialFetchRidesComplete: true, fetchingRidesTotalSuccess: true, ...rest.rides },
   drivers: { fetchingDriversSuccess: true, ...rest.drivers },
   cards: { fetchingContentCardsSuccess: true, ...rest.cards },
+  booking: { fetchingFavoritesSuccess: true, ...rest.booking },
 });
 
 /** The app-wide loads answered: the search key and the attestation status. */
@@ -92,6 +96,7 @@ export function homeState({ members, activeMemberId = members[0]?.id ?? 0, data,
       memberMRInfo: entries((member) => member.drivers, initialMemberMRInfoState),
     },
     braze: { ...initialBrazeState, memberBrazeData: entries((member) => member.cards, initialBrazeMemberData) },
+    bookATrip: { ...initialBookATripState, memberBATData: entries((member) => member.booking, initialBATMemberData) },
   };
 }
 

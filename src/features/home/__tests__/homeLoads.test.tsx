@@ -47,7 +47,7 @@ const communication = { ...initialDataState.communication, communicationInfo: de
 const cardFetches = () => brazeCalls.filter(({ call }) => call === 'getContentCards').length;
 
 describe('Home’s loads', () => {
-  it('loads a new member’s cards, key, rides, totals and drivers in that order, then the attestation', async () => {
+  it('loads a new member’s cards, key, rides, totals, drivers and favourites in that order, then the attestation', async () => {
     await showHome({ members: [{ id: SELF }] });
     await until(() => dialog() !== null, 'the attestation dialog');
     expect(pendingTypes()).toEqual([
@@ -56,6 +56,7 @@ describe('Home’s loads', () => {
       '[Rides] Fetch Rides',
       '[Rides] Fetch Rides Total',
       '[MR] Fetch Drivers',
+      '[Book A Trip] Get Favorite Locations',
       '[Data] Fetch Driver Attestation Status',
     ]);
     const types = store.types();
@@ -65,6 +66,9 @@ describe('Home’s loads', () => {
     });
     const ridesRequest = requests.requests.find((request) => request.url.includes('/ride-management/rides?'))!;
     expect(queryOf(ridesRequest)).toMatchObject({ beginDate: currentISODate, endDate: thirtyDaysFutureISODate, memberId: '1001' });
+    expect(store.ofType('[Book A Trip] Get Favorite Locations/pending')[0]).toMatchObject({
+      meta: { arg: { memberId: SELF, activeTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), includeOnlyFavorites: false } },
+    });
   });
 
   it.each<[string, HomeMember]>([
