@@ -16,11 +16,13 @@ export interface DemoMember {
   /** As its card shows it. */
   name: string;
   planNumber: string;
+  /** The user, driving for itself: its first Home asks for the driver attestation. */
+  drivesForItself?: boolean;
 }
 
 /** The demo user's members as the member list shows them, in its order. */
 export const DEMO_MEMBERS: DemoMember[] = [
-  { id: 1001, name: 'Dana Rivera', planNumber: 'BHP-100100' },
+  { id: 1001, name: 'Dana Rivera', planNumber: 'BHP-100100', drivesForItself: true },
   { id: 1002, name: 'Leo Rivera', planNumber: 'BHP-100200' },
   { id: 1003, name: 'Rosa Rivera', planNumber: 'SCA-300300' },
 ];
@@ -128,12 +130,28 @@ export async function signInToMemberList(browser: Browser, path = ''): Promise<P
 /** The licence modal that follows the first choice after a log-in, while the stand-in has no acknowledgement. */
 export const eulaAcceptButton = (page: Page): Locator => page.getByTestId('acceptBtn');
 
-/** Chooses the member and accepts the licence; ends on the Home tab. */
-export async function chooseMember(page: Page, member: DemoMember): Promise<void> {
+/** The driver-attestation dialog over Home. */
+export const attestationDialog = (page: Page): Locator =>
+  page.getByTestId('modalContent').filter({ has: page.getByTestId('attestationTxt') });
+
+/** Cancels the driver-attestation dialog, which a member who drives for itself meets on its first Home. */
+export async function closeAttestation(page: Page): Promise<void> {
+  const dialog = attestationDialog(page);
+  await dialog.getByTestId('modalSecBtn').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/**
+ * Chooses the member and accepts the licence; ends on the Home tab, drawn once its first loads have
+ * answered. A member who drives for itself gets the attestation dialog there, which this closes
+ * unless told to leave it open.
+ */
+export async function chooseMember(page: Page, member: DemoMember, { keepAttestation = false } = {}): Promise<void> {
   await memberCard(page, member).click();
   await eulaAcceptButton(page).click();
   await eulaAcceptButton(page).waitFor({ state: 'detached' });
   await shown(page, 'homeScreen').waitFor();
+  if (member.drivesForItself && !keepAttestation) await closeAttestation(page);
 }
 
 /** The labels of the bottom tabs, in order. */

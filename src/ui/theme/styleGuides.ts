@@ -17,7 +17,7 @@ const buttonPadding: ViewStyle = { padding: 10, paddingBottom: isIOS ? 32 : 10 }
 const flex: ViewStyle = { flex: 1 };
 const formFieldQuestionText: TextStyle = {
   color: colors.primaryBlack,
-  fontFamily: 'Nunito Sans',
+  fontFamily: fontFamily._regular,
   fontStyle: 'normal',
   fontWeight: fontWeight._bold,
   fontSize: fontSizes._16,
