@@ -2,6 +2,7 @@
 import { getSurveyQuestions, postSurveyAnswers, SurveyNameEnum, type EntityId } from '@/core/api';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { isRecord, recordsOf } from '@/core/utils/shapes';
 import type {
   SurveyAnswer,
   SurveyAnswerOption,
@@ -11,23 +12,21 @@ import type {
 } from './surveyTypes';
 
 type JsonRecord = Record<string, unknown>;
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is EntityId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function readOptions(value: unknown): SurveyAnswerOption[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value
-    .filter((option): option is JsonRecord => isRecord(option) && typeof option.text === 'string')
-    .map((option) => ({ text: textOf(option.text), displayText: textOf(option.displayText) }));
+  return recordsOf<JsonRecord>(value, (option) => typeof option.text === 'string').map((option) => ({
+    text: textOf(option.text),
+    displayText: textOf(option.displayText),
+  }));
 }
 
-function readQuestion(value: unknown): SurveyQuestion | undefined {
-  if (!isRecord(value) || !isId(value.id)) return undefined;
+function readQuestion(value: JsonRecord): SurveyQuestion {
   const question: SurveyQuestion = {
-    id: value.id,
+    id: value.id as EntityId,
     questionFieldType: textOf(value.questionFieldType),
     displayText: textOf(value.displayText),
   };
@@ -42,9 +41,7 @@ function readQuestion(value: unknown): SurveyQuestion | undefined {
  */
 export function readSurvey(body: unknown): SurveyQuestionsResponse {
   const record = isRecord(body) ? body : {};
-  const questions = Array.isArray(record.questions)
-    ? record.questions.map(readQuestion).filter((question): question is SurveyQuestion => !!question)
-    : [];
+  const questions = recordsOf<JsonRecord>(record.questions, (entry) => isId(entry.id)).map(readQuestion);
   const surveyId = typeof record.surveyId === 'number' && Number.isFinite(record.surveyId) ? record.surveyId : 0;
   return { surveyId, questions };
 }
