@@ -509,7 +509,7 @@ const en = {
 
   // Profile and settings.
   about: 'about',
-  active: 'active',
+  active: 'Active',
   activeButUnapproved: 'active but unapproved',
   activePlans: 'active plans',
   callPlanSupport: 'Call Plan Support',

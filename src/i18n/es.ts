@@ -18,7 +18,7 @@ export const esTranslation: TranslationTable<SpanishTexts> = {
     activate: 'activar',
     activateRide: 'activar viaje',
     activateRideText: '¿Desea activar su viaje?',
-    active: 'activo',
+    active: 'Activo',
     activeButUnapproved: 'activo pero no aprobado',
     activeCard: 'tarjeta activa',
     activePlans: 'planes activos',

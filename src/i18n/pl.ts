@@ -15,7 +15,7 @@ export const plTranslation: TranslationTable<PolishTexts> = {
     activate: 'aktywuj',
     activateRide: 'aktywuj przejazd',
     activateRideText: 'Czy chcesz aktywować przejazd?',
-    active: 'aktywny',
+    active: 'Aktywny',
     activeButUnapproved: 'aktywny, ale niezatwierdzony',
     activeCard: 'aktywna karta',
     activePlans: 'aktywne plany',

@@ -15,7 +15,7 @@ export const ruTranslation: TranslationTable<RussianTexts> = {
     activate: 'активировать',
     activateRide: 'активировать поездку',
     activateRideText: 'Хотите активировать поездку?',
-    active: 'активный',
+    active: 'Активный',
     activeButUnapproved: 'активный, но не одобрен',
     activeCard: 'активная карта',
     activePlans: 'активные планы',

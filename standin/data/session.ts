@@ -128,6 +128,10 @@ export const demoMembers: { record: Member; dateOfBirth: string }[] = [
       relationship: 604,
       plans: [
         plan({ memberPlanNumber: 'BHP-100100', ventrixLegacyId: 'VX-1001', mrDriverCode: DEMO_SELF_DRIVER_CODE }),
+        // After the ride benefit, so booking and rides stay as they are: a past plan, and an active one
+        // the plan has not approved yet.
+        plan({ planName: 'Buckeye Health Plan', memberPlanNumber: 'BHP-090100', active: false }),
+        plan({ planName: 'Ohio Dental Care', planType: 'Dental', memberPlanNumber: 'ODC-100100', approved: false }),
       ],
     }),
   },

@@ -5,8 +5,10 @@ import {
   CustomerSupportIcon,
   FAQIcon,
   InfoOutlineIcon,
+  MemberProfileIcon,
   ProfileEditIcon,
   ResetPasswordIcon,
+  StopIcon,
   TermsConditionsIcon,
 } from '../icons';
 
@@ -19,6 +21,7 @@ describe.each([
   { Icon: FAQIcon, viewBox: [21, 20], colour: '#256BA2', defaultTestID: undefined },
   { Icon: ResetPasswordIcon, viewBox: [24, 24], colour: '#256BA2', defaultTestID: undefined },
   { Icon: TermsConditionsIcon, viewBox: [24, 24], colour: '#ffffff', defaultTestID: undefined },
+  { Icon: StopIcon, viewBox: [53, 50], colour: '#ffffff', defaultTestID: undefined },
 ])('$Icon.displayName', ({ Icon, viewBox, colour, defaultTestID }) => {
   it('draws its view box at the given size in its own colour, or wholly in the given one', () => {
     const { rerender } = render(<Icon size={25} />);
@@ -33,5 +36,16 @@ describe.each([
     expect(drawing().props.testID).toBe('given');
     rerender(<Icon size={25} />);
     expect(drawing().props.testID).toBe(defaultTestID);
+  });
+});
+
+describe('MemberProfileIcon', () => {
+  it('draws its view box at the given size in its fixed colours, whatever fill is given', () => {
+    const fixed = new Set(['#00567E', '#D8D8D8', '#FEFEFE', '#87DAEE'].map(paint));
+    const { rerender } = render(<MemberProfileIcon size={80} testID="memberIcon" />);
+    expect(drawing().props).toMatchObject({ width: 80, height: 80, vbWidth: 79, vbHeight: 70, testID: 'memberIcon' });
+    expect(paintsOf(drawing())).toEqual(fixed);
+    rerender(<MemberProfileIcon size={80} fill="#123456" />);
+    expect(paintsOf(drawing())).toEqual(fixed);
   });
 });

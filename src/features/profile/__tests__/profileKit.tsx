@@ -71,6 +71,7 @@ function RouteStub({ name }: { name: string }) {
 }
 const ManageMembersStub = () => <RouteStub name="ManageMembers" />;
 const ForgotPasswordStub = () => <RouteStub name="ForgotPassword" />;
+const LevelOfServiceStub = () => <RouteStub name="LevelOfService" />;
 
 /** Draws the component at the Profile route of a stack that also holds the routes it opens. */
 export function renderAtProfile(component: ComponentType, store: AppStore, params?: RouteParams['Profile']) {
@@ -84,6 +85,7 @@ export function renderAtProfile(component: ComponentType, store: AppStore, param
             <Stack.Screen name="Profile" component={component} initialParams={params} />
             <Stack.Screen name="ManageMembers" component={ManageMembersStub} />
             <Stack.Screen name="ForgotPassword" component={ForgotPasswordStub} />
+            <Stack.Screen name="LevelOfService" component={LevelOfServiceStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
