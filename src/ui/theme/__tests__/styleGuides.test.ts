@@ -59,3 +59,14 @@ describe('tabBarOptions', () => {
     expect(tabBarOptions.tabBarLabelStyle).toMatchObject({ fontFamily: fontFamily._regular, fontSize: size, textTransform: 'none' });
   });
 });
+
+describe('text styles', () => {
+  it('name only fonts the app loads, so no text falls back to the browser’s serif', () => {
+    const { fontFamily, StyleGuides } = startOn({});
+    const named = Object.entries(StyleGuides)
+      .map(([name, style]) => [name, (style as { fontFamily?: string }).fontFamily] as const)
+      .filter(([, family]) => family !== undefined);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter(([, family]) => !Object.values<string>(fontFamily).includes(family as string))).toEqual([]);
+  });
+});
