@@ -13,6 +13,9 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
   EXPO_PUBLIC_STANDIN: standin ? '1' : '0',
+  // Unused exports are left out of the bundles, which keeps the first one smaller.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 if (standin) {
   // Same-origin addresses, one per environment, all answered by the stand-in in the page.
