@@ -4,6 +4,7 @@
 import { QuestionFieldTypeEnum } from '@/core/api';
 import type { LosQuestion } from '@/features/booking/assistanceNeeds/losTypes';
 import type { CreateRideFields } from '@/features/booking/bookATripTypes';
+import { onReset } from '../db';
 import { DEMO_CHILD_MEMBER_ID, DEMO_PARENT_MEMBER_ID, DEMO_SELF_MEMBER_ID } from './rides';
 
 export const LOS_QUESTION_SET_VERSION = 3;
@@ -149,3 +150,10 @@ export function demoCreateRideFields(memberId: number): CreateRideFields {
     losQuestions: { version: LOS_QUESTION_SET_VERSION, questions: demoLosQuestions },
   };
 }
+
+/** While set, the create-ride questions answer with a server failure. */
+export const bookingFieldsOutage = { active: false };
+
+onReset(() => {
+  bookingFieldsOutage.active = false;
+});

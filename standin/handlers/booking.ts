@@ -10,7 +10,7 @@ import type { Ride, RideLocation } from '@/features/rides/rideTypes';
 import { demoAddressCodes, lookupKey } from '../data/addressLookup';
 import { MAX_ADULT_ESCORTS, NO_WHEELCHAIR_MEMBERS, bookedTrips, nextTrip } from '../data/bookedTrips';
 import { demoCanBookMR } from '../data/canBookMR';
-import { demoCreateRideFields } from '../data/createRideFields';
+import { bookingFieldsOutage, demoCreateRideFields } from '../data/createRideFields';
 import { OPEN_END, OPEN_START, memberLocations, nextLocationNumbers } from '../data/memberLocations';
 import { demoPlaces } from '../data/places';
 import { demoRides } from '../data/rides';
@@ -161,6 +161,7 @@ export const bookingHandlers = [
     if (!DateTime.fromISO(queryOf(request).get('dateOfRide') ?? '').isValid) {
       return failure(400, 'InvalidDateOfRide', 'dateOfRide must be a date.');
     }
+    if (bookingFieldsOutage.active) return failure(500, 'RideServiceUnavailable', 'The ride services are not answering.');
     return HttpResponse.json(demoCreateRideFields(memberId));
   }),
 

@@ -1,0 +1,50 @@
+// What the wizard mounts for each page of its order. A page is one entry here; a page not built yet
+// stands as a PendingPage under its own name until its entry is replaced.
+import type { ReactElement } from 'react';
+import { BookATripFlowEnum } from '../bookATripEnums';
+import { AppointmentDetails } from '../tripSetup/AppointmentDetails';
+import { ChooseDriver } from '../tripSetup/ChooseDriver';
+import { RouteType } from '../tripSetup/RouteType';
+import { ScheduleTrip } from '../tripSetup/ScheduleTrip';
+import type { WizardPageProps } from './bookTripProgress';
+import { PendingPage } from './PendingPage';
+import { SuccessScreen } from './SuccessScreen';
+
+/** Everything the switch can hand a page; each entry passes on what its page takes. */
+export interface FlowPageProps extends WizardPageProps {
+  /** "Trip Stop 2/3" for the leg being filled in. */
+  progressTracker: string;
+  exitFlow: () => void;
+  setExitButtonDisabled: (disabled: boolean) => void;
+}
+
+type PageEntry = (props: FlowPageProps) => ReactElement;
+
+const setUp = (props: FlowPageProps): WizardPageProps => ({
+  bookTripProgress: props.bookTripProgress,
+  updateActivePage: props.updateActivePage,
+});
+
+export const wizardPages: Partial<Record<BookATripFlowEnum, PageEntry>> = {
+  [BookATripFlowEnum.RouteType]: (props) => <RouteType {...setUp(props)} />,
+  [BookATripFlowEnum.ChooseDriver]: (props) => <ChooseDriver {...setUp(props)} />,
+  [BookATripFlowEnum.AppointmentDetails]: (props) => <AppointmentDetails {...setUp(props)} />,
+  [BookATripFlowEnum.PickUpDetails]: ({ progressTracker }) => (
+    <PendingPage name="PuDoDetails (pick-up)" progressTracker={progressTracker} />
+  ),
+  [BookATripFlowEnum.DropOffDetails]: ({ progressTracker }) => (
+    <PendingPage name="PuDoDetails (drop-off)" progressTracker={progressTracker} />
+  ),
+  [BookATripFlowEnum.ReviewLastUsedLos]: () => <PendingPage name="LosReviewPage (before)" />,
+  [BookATripFlowEnum.AdditionalInfoForm]: () => <PendingPage name="AdditionalInfoForm" />,
+  [BookATripFlowEnum.NewLosReviewPage]: () => <PendingPage name="LosReviewPage (after)" />,
+  [BookATripFlowEnum.ReviewPage]: () => <PendingPage name="ReviewPage" />,
+  [BookATripFlowEnum.SuccessScreen]: ({ exitFlow }) => <SuccessScreen exitFlow={exitFlow} />,
+};
+
+/** The start value, ScheduleTrip and any page without an entry show the first page. */
+const firstPage: PageEntry = (props) => <ScheduleTrip {...setUp(props)} />;
+
+export function wizardPageFor(activePage: number): PageEntry {
+  return wizardPages[activePage as BookATripFlowEnum] ?? firstPage;
+}
