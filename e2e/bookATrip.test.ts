@@ -129,6 +129,8 @@ describe('Book a Trip in the browser', () => {
     await shown(page, 'closeBtn').click();
     await leave.getByTestId('modalPriBtn').click();
     await shown(page, 'homeScreen').waitFor();
+    await page.waitForTimeout(300);
+    expect(await fieldRequests(page)).toBe(1);
 
     // The next visit starts on the first page and asks for the fields again.
     await openBookATrip(page);
@@ -143,5 +145,30 @@ describe('Book a Trip in the browser', () => {
     await shown(page, 'nextBtn').click();
     await shown(page, 'tripLegValue').waitFor();
     expect(await shown(page, 'tripLegValue').textContent()).toBe('Trip Stop 1/1');
+  });
+
+  it('opens on the route type for a member without mileage reimbursement, with its own lead time', async () => {
+    const page = await openHome(1002);
+    await openBookATrip(page);
+    await formTitle(page, 'routeTypeTxt').waitFor();
+    expect(await headerTitle(page).textContent()).toBe('Standard Trip');
+    expect(await shown(page, 'prevBtn').count()).toBe(0);
+    await settledScreenshot(page, 'book-07-route-type-first');
+    await shown(page, 'nextBtn').click();
+    await formTitle(page, 'setApptTxt').waitFor();
+    await pickFirstDay(page, 2);
+  });
+
+  it('says when booking is unavailable and offers the chat', async () => {
+    const page = await openHome(1001, '?standin=bookingFieldsDown');
+    await openBookATrip(page);
+    const text = shown(page, 'errTxt');
+    await text.waitFor();
+    expect(await text.textContent()).toBe(texts.unableToBookTrip);
+    await settledScreenshot(page, 'book-08-unavailable');
+    await shown(page, 'primaryBtn').click();
+    const chat = shown(page, 'chatWebView');
+    await chat.waitFor();
+    await settledScreenshot(page, 'book-09-chat');
   });
 });

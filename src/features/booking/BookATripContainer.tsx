@@ -73,22 +73,17 @@ export function BookATripContainer() {
     setClearingLeftover(false);
   }, [clearingLeftover, dispatch]);
 
-  // Set from leaving until the tab is shown again: the cleared slice must not be loaded again while
-  // the tab is still on its way out, and Leave or Done pressed twice leaves once.
-  const leaving = useRef(false);
-  const [left, setLeft] = useState(false);
-  useEffect(() => {
-    if (!isFocused) return;
-    leaving.current = false;
-    setLeft(false);
-  }, [isFocused]);
+  useBookATripLoads(activeMemberId, isFocused && !clearingLeftover);
 
-  useBookATripLoads(activeMemberId, isFocused && !clearingLeftover && !left);
+  // Set from leaving until the tab is shown again: Leave or Done pressed twice leaves once.
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (isFocused) leaving.current = false;
+  }, [isFocused]);
 
   const exitFlow = useCallback(() => {
     if (leaving.current) return;
     leaving.current = true;
-    setLeft(true);
     setLeaveOpen(false);
     dispatch(resetBookATrip());
     dispatch(resetSingleMemberMRState({ memberId: activeMemberId }));
