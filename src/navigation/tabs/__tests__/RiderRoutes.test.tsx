@@ -94,6 +94,8 @@ describe('RiderRoutes', () => {
       expect(currentRoute()).toBe('BookATrip');
       expect(tabBarHidden()).toBe(true);
       fireEvent.press(screen.getByTestId('closeBtn'));
+      // The wizard asks before it lets go of a booking.
+      fireEvent.press(screen.getByTestId('modalPriBtn'));
       expect(currentRoute()).toBe('Alerts');
       expect(tabBarHidden()).toBe(false);
     });
