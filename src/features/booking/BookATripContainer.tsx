@@ -34,7 +34,9 @@ import { useWizardCursor } from './wizard/useWizardCursor';
 export { FIRST_PASS_INDEX, REVIEWING_INDEX, type BookTripProgress } from './wizard/bookTripProgress';
 
 function headerTitle(activePage: number, tripType: TripTypeEnum, t: Translate): string {
-  if (activePage === FIRST_PASS_INDEX || activePage === BookATripFlowEnum.ScheduleTrip) return toTitleCase(t('scheduleTrip'));
+  if (activePage === FIRST_PASS_INDEX || activePage === BookATripFlowEnum.ScheduleTrip) {
+    return toTitleCase(t('scheduleTrip'));
+  }
   if (activePage === BookATripFlowEnum.ReviewPage) return toTitleCase(t('tripDetails'));
   if (activePage === BookATripFlowEnum.SuccessScreen) return toTitleCase(t('tripSubmitted'));
   if (tripType === TripTypeEnum.Standard) return toTitleCase(t('standardTrip'));

@@ -30,7 +30,8 @@ interface AppointmentForm {
 const useAppointmentFields = () =>
   useAppSelector((state) => {
     const { appointmentDetails, questionsInfo } = selectBookATripMemberData(state);
-    return { appointmentDetails, treatmentTypes: questionsInfo.treatmentTypes, minNumDaysInFuture: questionsInfo.minNumDaysInFuture };
+    const { treatmentTypes, minNumDaysInFuture } = questionsInfo;
+    return { appointmentDetails, treatmentTypes, minNumDaysInFuture };
   }, shallowEqual);
 
 /** The appointment's day and type; the stop pages form their times from this day. */

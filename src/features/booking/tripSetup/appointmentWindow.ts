@@ -7,6 +7,6 @@ export const MAX_DAYS_IN_FUTURE = 30;
 
 /** The first and last selectable appointment days, as local yyyy-MM-dd days from today. */
 export function appointmentWindow(minNumDaysInFuture: number | undefined): { min: string; max: string } {
-  const lead = minNumDaysInFuture && minNumDaysInFuture > 0 ? minNumDaysInFuture : DEFAULT_MIN_DAYS_IN_FUTURE;
+  const lead = minNumDaysInFuture || DEFAULT_MIN_DAYS_IN_FUTURE;
   return { min: offsetDate(lead), max: offsetDate(MAX_DAYS_IN_FUTURE) };
 }
