@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, standinRequests, texts } from './support/app';
+import {
+  attestationDialog,
+  chooseMember,
+  demoMember,
+  settledScreenshot,
+  shown,
+  signInToMemberList,
+  standinRequests,
+  texts,
+} from './support/app';
 import {
   openBookATrip,
   pickAppointmentType,
@@ -76,6 +85,28 @@ describe('Book a Trip in the browser', () => {
     await toFirstPickUp(page, 'Round Trip', 5);
     expect(await fieldRequests(page)).toBe(2);
     expect(await shown(page, 'tripLegValue').textContent()).toBe('Trip Stop 1/1');
+  });
+
+  it('asks a member who drives for itself for the attestation on the driver page, its own name chosen', async () => {
+    // Home's own attestation dialog was cancelled on the way in.
+    const page = await openHome(1001);
+    await openBookATrip(page);
+    await wizardRadio(page, 'tripTypeRdBtn', texts.someoneIKnowDriving).click();
+    await shown(page, 'nextBtn').click();
+    await shown(page, 'routeTypeTxt').waitFor();
+    expect(await wizardTitle(page).textContent()).toBe('Mileage Reimbursement Trip');
+    await shown(page, 'nextBtn').click();
+
+    const dialog = attestationDialog(page);
+    await dialog.waitFor();
+    await settledScreenshot(page, 'book-10-attestation');
+    await dialog.getByTestId('modalPriBtn').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await shown(page, 'chooseDriverInput').inputValue()).toBe('Dana Rivera');
+    await settledScreenshot(page, 'book-11-driver');
+    await shown(page, 'next-button').click();
+    await shown(page, 'setApptTxt').waitFor();
+    expect(await shown(page, 'prevBtn').count()).toBe(1);
   });
 
   it('opens on the route type for a member without mileage reimbursement, with its own lead time', async () => {
