@@ -1,5 +1,6 @@
 // Demo rides and mileage-reimbursement drivers of the demo members, dated relative to the moment
 // the data is seeded (load or reset), so scheduled rides always lie ahead and past ones behind.
+import { encode } from '@googlemaps/polyline-codec';
 import { DateTime } from 'luxon';
 import { ClaimsStatusEnum, RideStatusEnum, VehicleTypeEnum } from '@/core/api';
 import type { MRDriver } from '@/features/rides/mileageReimbursementTypes';
@@ -109,6 +110,38 @@ const riders = {
 /** A local date-time text without offset, as the ride services send times. */
 const localText = (time: DateTime) => time.toFormat("yyyy-MM-dd'T'HH:mm:ss");
 
+type Point = [latitude: number, longitude: number];
+
+/** A street-like way between two stops: along the first one's latitude, then the second one's. */
+export function routeBetween(from: RideLocation, to: RideLocation): Point[] {
+  const midLng = ((from.lng ?? 0) + (to.lng ?? 0)) / 2;
+  return [
+    [from.lat ?? 0, from.lng ?? 0],
+    [from.lat ?? 0, midLng],
+    [to.lat ?? 0, midLng],
+    [to.lat ?? 0, to.lng ?? 0],
+  ];
+}
+
+/** Steps the live vehicle takes from the pick-up to the drop-off, one per live answer. */
+export const LIVE_VEHICLE_STEPS = 12;
+
+/** The point `step` steps along the route, at equal distances (in degrees) from its start. */
+export function pointAlong(route: Point[], step: number): { latitude: number; longitude: number } {
+  const lengths = route.slice(1).map(([lat, lng], i) => Math.hypot(lat - route[i][0], lng - route[i][1]));
+  let left = (lengths.reduce((sum, length) => sum + length, 0) * Math.min(step, LIVE_VEHICLE_STEPS)) / LIVE_VEHICLE_STEPS;
+  for (let i = 0; i < lengths.length; i += 1) {
+    if (left <= lengths[i] || i === lengths.length - 1) {
+      const part = lengths[i] === 0 ? 0 : Math.min(left / lengths[i], 1);
+      const [lat0, lng0] = route[i];
+      const [lat1, lng1] = route[i + 1];
+      return { latitude: lat0 + (lat1 - lat0) * part, longitude: lng0 + (lng1 - lng0) * part };
+    }
+    left -= lengths[i];
+  }
+  return { latitude: route[0][0], longitude: route[0][1] };
+}
+
 interface LegPlan {
   memberId: number;
   trip: number;
@@ -147,16 +180,20 @@ function leg(plan: LegPlan, now: DateTime): Ride {
     cancelable: plan.day >= 0 && plan.status === RideStatusEnum.Scheduled,
     maxCancelTime: pickUp ? pickUp.minus({ hours: 2 }).toUTC().toISO() : date.endOf('day').toUTC().toISO(),
     riderInfo: riders[plan.memberId as keyof typeof riders],
+    overviewPolyLine: encode(routeBetween(plan.from, plan.to), 5),
     brokerClientCode: 'BHP',
     brokerClientPhoneTree: phoneTree,
     ...plan.extra,
   };
 }
 
-const liveData = (now: DateTime) => ({
+/** Where the live vehicle starts: a few steps along its route. */
+const FIRST_LIVE_STEP = 2;
+
+const liveData = (from: RideLocation, to: RideLocation) => ({
   driver: { name: 'Marcus Hill', phoneNumber: '+16145550177' },
   vehicle: { make: 'Toyota', model: 'Sienna', licensePlateState: 'OH', licensePlateNumber: 'JKD 4821' },
-  vehicleLocation: { coordinate: { latitude: 39.9812 + (now.minute % 5) * 0.002, longitude: -83.0121 } },
+  vehicleLocation: { coordinate: pointAlong(routeBetween(from, to), FIRST_LIVE_STEP) },
 });
 
 /** Every demo ride, including the rides member 1001 drives for reimbursement. */
@@ -184,13 +221,14 @@ export function seedRides(now: DateTime = DateTime.local()): Ride[] {
       status: RideStatusEnum.EnRoute,
       extra: {
         display_status: 'On the way',
-        liveData: liveData(now),
-        overviewPolyLine: 'u{~vFvyys@fS]',
+        liveData: liveData(places.home1001, places.hospital),
       },
     },
     // Outbound done this morning; the way back waits for the member's call.
     { memberId: m1, trip: 50004, leg: 'A', day: 0, pickUpHour: 6, from: places.home1001, to: places.pharmacy, status: RideStatusEnum.Complete },
     { memberId: m1, trip: 50004, leg: 'B', day: 0, pickUpHour: null, from: places.pharmacy, to: places.home1001, status: RideStatusEnum.Scheduled, extra: { cancelable: true } },
+    // A will-call of today with a provider that takes no starts through the app.
+    { memberId: m1, trip: 50016, leg: 'A', day: 0, pickUpHour: null, from: places.hospital, to: places.home1001, status: RideStatusEnum.Scheduled, extra: { rideTp: providers.valley } },
     // A request not yet approved.
     { memberId: m1, trip: 50005, leg: 'A', day: 6, pickUpHour: 13, from: places.home1001, to: places.clinic, status: RideStatusEnum.Pending, extra: { tripType: 'Request', display_status: 'Pending approval' } },
     // An ambulance, and a status the app has no rule for.
@@ -255,6 +293,19 @@ export const demoRides = new Map<string, Ride>();
 /** The member a ride belongs to, read from its id. */
 export const memberOfRide = (ride: Pick<Ride, 'id'>) => Number(ride.id.split('-')[1]);
 
+/** Steps taken so far by each live ride's vehicle. */
+export const liveVehicleSteps = new Map<string, number>();
+
+/** Moves a live ride's vehicle one step on along its route, up to the drop-off. */
+export function moveLiveVehicle(ride: Ride): Ride {
+  const coordinate = ride.liveData?.vehicleLocation?.coordinate;
+  if (!coordinate || (ride.status !== RideStatusEnum.EnRoute && ride.status !== RideStatusEnum.InProgress)) return ride;
+  const step = (liveVehicleSteps.get(ride.id) ?? FIRST_LIVE_STEP) + 1;
+  liveVehicleSteps.set(ride.id, step);
+  const moved = pointAlong(routeBetween(ride.pickup, ride.dropOff), step);
+  return { ...ride, liveData: { ...ride.liveData, vehicleLocation: { coordinate: moved } } };
+}
+
 /** Every claim posted since the last reset, oldest first. */
 export const postedClaims: Record<string, unknown>[] = [];
 
@@ -265,5 +316,6 @@ onReset(() => {
   demoRides.clear();
   for (const ride of seedRides()) demoRides.set(ride.id, ride);
   postedClaims.length = 0;
+  liveVehicleSteps.clear();
   ridesOutage.active = false;
 });

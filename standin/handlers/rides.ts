@@ -10,6 +10,7 @@ import {
   demoRideLimits,
   demoRides,
   memberOfRide,
+  moveLiveVehicle,
   postedClaims,
   ridesOutage,
 } from '../data/rides';
@@ -95,7 +96,10 @@ export const ridesHandlers = [
     const refused = refusal(request, ride ? memberOfRide(ride) : undefined);
     if (refused) return refused;
     if (!ride) return failure(404, 'RideNotFound', 'No ride with this id.');
-    const { id, status, display_status, liveData } = ride;
+    // Each live answer finds the vehicle a step further on.
+    const moved = moveLiveVehicle(ride);
+    demoRides.set(moved.id, moved);
+    const { id, status, display_status, liveData } = moved;
     return HttpResponse.json({ id, status, display_status, liveData });
   }),
 

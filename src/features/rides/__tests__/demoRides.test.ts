@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import axios from 'axios';
+import { DateTime } from 'luxon';
 import { resetStandin, withStandin } from '@standin/node';
 import { applyScenario } from '@standin/scenarios';
 import { ApiSdk, RideStatusEnum, VehicleTypeEnum } from '@/core/api';
 import { translate } from '@/i18n';
+import { decodePolyline, getMarkers } from '../maps/mapUtils';
 import { findWillCallStartedRide, isMultiLegRide, isRideLive, isWillCall } from '../rideRules';
 import { getRideCardActions } from '../rideStatusRules';
-import { fetchRides } from '../ridesOperations';
+import { fetchLiveRide, fetchRides } from '../ridesOperations';
 import { selectPastRides, selectScheduledRides } from '../ridesSelectors';
 import { BASE_URL, installAdapter, storeFor } from './ridesTestStore';
 
@@ -50,6 +52,43 @@ describe('the demo rides, dated from now', () => {
   it('give member 1003 a trip of three legs', async () => {
     const { scheduled } = await listsOf(1003);
     expect(scheduled.filter((ride) => ride.id.includes('-70002-')).map((ride) => ride.id.slice(-1))).toEqual(['A', 'B', 'C']);
+  });
+});
+
+describe('the demo maps', () => {
+  const near = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
+    Math.abs(a.latitude - b.latitude) < 1e-4 && Math.abs(a.longitude - b.longitude) < 1e-4;
+
+  it('give every ride a route line from its pick-up to its drop-off', async () => {
+    const { scheduled, past } = await listsOf(1001, '7001');
+    for (const ride of [...scheduled, ...past]) {
+      const route = decodePolyline(ride.overviewPolyLine);
+      expect(route.length).toBeGreaterThanOrEqual(2);
+      expect(near(route[0], { latitude: ride.pickup.lat!, longitude: ride.pickup.lng! })).toBe(true);
+      expect(near(route[route.length - 1], { latitude: ride.dropOff.lat!, longitude: ride.dropOff.lng! })).toBe(true);
+    }
+  });
+
+  it('move the live vehicle one step along the route with each live answer, never beyond the drop-off', async () => {
+    const store = storeFor({ memberId: 1001, driverCode: '7001' });
+    await store.dispatch(fetchRides({ memberId: 1001 }));
+    const live = selectScheduledRides(store.getState()).find(isRideLive)!;
+    const carOf = () => getMarkers(store.getState().rides.memberRidesInfo[1001].rides[live.id])[0];
+    const seen = [carOf()];
+    for (let answer = 0; answer < 14; answer += 1) {
+      await store.dispatch(fetchLiveRide({ memberId: 1001, rideId: live.id }));
+      seen.push(carOf());
+    }
+    expect(seen.every((marker) => marker.type === 'Car')).toBe(true);
+    expect(near(seen[1].coordinate, seen[0].coordinate)).toBe(false);
+    expect(near(seen[seen.length - 1].coordinate, { latitude: live.dropOff.lat!, longitude: live.dropOff.lng! })).toBe(true);
+  });
+
+  it('give member 1001 a will-call of today with a provider that takes no starts through the app', async () => {
+    const { scheduled } = await listsOf(1001, '7001');
+    const today = DateTime.local().toISODate();
+    const willCalls = scheduled.filter((ride) => isWillCall(ride) && ride.dateOfTrip === today && !ride.willCallReceived);
+    expect(willCalls.map((ride) => ride.rideTp.code).sort()).toEqual(['TP-CITY', 'TP-VALLEY']);
   });
 });
 
