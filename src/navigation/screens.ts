@@ -24,13 +24,15 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
   SubmitArriveAndSign: PlaceholderScreen,
   MRSubmitSuccess: PlaceholderScreen,
   AddressSelector: PlaceholderScreen,
-  RideDetails: PlaceholderScreen,
+  RideDetails: onDemand(() => import('@/features/rides/details/RideDetails').then((m) => m.RideDetails)),
   ForgotPassword: onDemand(() =>
     import('@/features/signin/forgotPassword/ForgotPasswordWrapper').then((m) => m.ForgotPasswordWrapper),
   ),
   LevelOfService: PlaceholderScreen,
   CancelRide: PlaceholderScreen,
-  WillCallActivation: PlaceholderScreen,
+  WillCallActivation: onDemand(() =>
+    import('@/features/rides/willCall/WillCallActivation').then((m) => m.WillCallActivation),
+  ),
   // root, both states
   AddMember: onDemand(() => import('@/features/signin/addMember/AddMember').then((m) => m.AddMember)),
   NotEligible: onDemand(() => import('@/features/signin/addMember/NotEligible').then((m) => m.NotEligible)),
