@@ -24,8 +24,14 @@ export function AnimatedMap({ animationHeight = 275, ride }: AnimatedMapProps) {
   const [expanded, setExpanded] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
   const mapRef = useRef<MapViewHandle>(null);
+  const mounted = useRef(false);
 
   useEffect(() => {
+    // The panel opens collapsed at height 0: only a toggle animates.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     Animated.timing(progress, { toValue: expanded ? 1 : 0, duration: MAP_TOGGLE_MS, useNativeDriver: false }).start();
   }, [expanded, progress]);
 

@@ -63,7 +63,7 @@ describe('RideDetails', () => {
     openRoute('RideDetails', SCHEDULED, store);
     const pendingBefore = store.ofType('[Rides] Fetch Ride/pending').length;
     expect(pendingBefore).toBe(1);
-    await running;
+    await act(() => running);
     await until(() => store.ofType('[Rides] Fetch Ride/fulfilled').length === 2);
     const types = store.types().filter((type) => type.startsWith('[Rides] Fetch Ride/'));
     expect(types).toEqual([
@@ -74,11 +74,12 @@ describe('RideDetails', () => {
     ]);
   });
 
-  it('shows the stored ride at once when a fetch of it has ended before, while the new one runs', () => {
+  it('shows the stored ride at once when a fetch of it has ended before, while the new one runs', async () => {
     const ride = demo(SCHEDULED);
     open(SCHEDULED, { rides: [ride], extra: { [SCHEDULED]: { hasFetchedRide: true } } });
     expect(screen.queryByTestId(id('loadingIndicator'))).toBeNull();
     expect(screen.getByTestId(id('rideIDValue'))).toHaveTextContent(SCHEDULED);
+    await settle();
   });
 
   it('gives way to the stored ride without a banner when its fetch fails', async () => {
