@@ -51,7 +51,7 @@ describe('RideDetails', () => {
     await act(() => store.dispatch(fetchRide({ memberId: MEMBER_ID, rideId: SCHEDULED })));
     await settle();
     expect(rideRequests()).toBe(2);
-    expect(store.ofType('[Rides] Fetch Ride/pending').map((action) => (action as { meta: { arg: object } }).meta.arg)).toEqual([
+    expect(store.actions.filter(fetchRide.pending.match).map((action) => action.meta.arg)).toEqual([
       { memberId: MEMBER_ID, rideId: SCHEDULED },
       { memberId: MEMBER_ID, rideId: SCHEDULED },
     ]);
