@@ -107,9 +107,9 @@ describe('My Rides in the browser', () => {
 
     // A card opens the ride's details.
     await shown(page, `rideCard-${ROUND_TRIP[1]}`).click();
-    const details = shown(page, 'placeholderScreen');
-    await details.waitFor();
-    expect(await details.textContent()).toBe('RideDetails');
+    const details = shown(page, 'rideDetailsScreen');
+    await details.getByTestId('rideIDValue').waitFor();
+    expect(await details.getByTestId('rideIDValue').textContent()).toBe(ROUND_TRIP[1]);
     await settledScreenshot(page, 'my-rides-05-details');
   });
 

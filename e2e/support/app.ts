@@ -154,6 +154,23 @@ export async function chooseMember(page: Page, member: DemoMember, { keepAttesta
   if (member.drivesForItself && !keepAttestation) await closeAttestation(page);
 }
 
+/** A fresh start, signed in, acting for the member, on its My Rides tab. */
+export async function openMyRides(browser: Browser, member: DemoMember, path = ''): Promise<Page> {
+  const page = await signInToMemberList(browser, path);
+  await chooseMember(page, member);
+  await shown(page, 'myRidesTab').click();
+  await shown(page, 'myRidesScreen').waitFor();
+  return page;
+}
+
+/** From the My Rides tab, the details of one of its scheduled rides. */
+export async function openRideDetails(page: Page, rideId: string): Promise<Locator> {
+  await shown(page, `rideCard-${rideId}`).click();
+  const details = shown(page, 'rideDetailsScreen');
+  await details.waitFor();
+  return details;
+}
+
 /** The labels of the bottom tabs, in order. */
 export async function bottomTabLabels(page: Page): Promise<string[]> {
   const bar = page.getByRole('tablist').filter({ has: page.getByTestId('homeTab') });
