@@ -10,19 +10,18 @@ import { fetchRide } from '@/features/rides/ridesOperations';
 import { initialMemberRidesInfo, initialRidesState, resetLiveRideId, setLiveRideId } from '@/features/rides/ridesSlice';
 import type { Ride } from '@/features/rides/rideTypes';
 import type { RootState } from '@/app/store';
-import {
-  LIVE_RIDE_POLL_MS,
-  TODAYS_RIDES_POLL_MS,
-  UPCOMING_RIDES_POLL_MS,
-  WILL_CALL_RIDE_POLL_MS,
-  useRidePolling,
-} from '../useRidePolling';
+import { useRidePolling } from '../useRidePolling';
 import { recordingStore } from '@/test';
 import { MEMBER_ID, planOf, signedInState } from './tabsTestKit';
 
 const OTHER_MEMBER = 1002;
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
+// Written out rather than imported: a changed interval must fail here.
+const UPCOMING_RIDES_POLL_MS = 600000;
+const TODAYS_RIDES_POLL_MS = 300000;
+const LIVE_RIDE_POLL_MS = 10000;
+const WILL_CALL_RIDE_POLL_MS = 60000;
 const TODAY = currentISODate;
 
 interface Poll {

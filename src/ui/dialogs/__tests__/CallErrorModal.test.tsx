@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordedEvents } from '@/platform/fakes/analytics';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { setTestID } from '@/ui/theme/setTestID';
-import { CallErrorModal, COPIED_NOTICE_MS } from '../CallErrorModal';
+import { CallErrorModal } from '../CallErrorModal';
 import { renderWithStore } from './renderWithStore';
 
 const eventNames = () => recordedEvents.map((event) => event.name);
@@ -27,7 +27,7 @@ function watchNoticeTimer() {
   const started = jest.spyOn(global, 'setTimeout');
   const cancelled = jest.spyOn(global, 'clearTimeout');
   return () => {
-    const index = started.mock.calls.findIndex((call) => call[1] === COPIED_NOTICE_MS);
+    const index = started.mock.calls.findIndex((call) => call[1] === 5000);
     expect(index).toBeGreaterThanOrEqual(0);
     const id = started.mock.results[index].value;
     return cancelled.mock.calls.some((call) => call[0] === id);
@@ -106,7 +106,7 @@ describe('CallErrorModal', () => {
     fireEvent.press(screen.getByTestId(setTestID('copyIcon')));
     unmount();
     await act(async () => {});
-    expect(started.mock.calls.some((call) => call[1] === COPIED_NOTICE_MS)).toBe(false);
+    expect(started.mock.calls.some((call) => call[1] === 5000)).toBe(false);
   });
 
   it('labels its one button Close', () => {

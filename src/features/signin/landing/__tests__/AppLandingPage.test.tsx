@@ -10,7 +10,6 @@ import { fetchGenericDisclaimer, initialSystemState, type LocalDisclaimer } from
 import { openedLinks } from '@/platform/fakes/links';
 import { renderScreen } from '../../verification/__tests__/screenHarness';
 import { AppLandingPage } from '../AppLandingPage';
-import { CAROUSEL_STEP_MS } from '../useCarouselStep';
 import { type RecordingStore, eventNames, settle, standinStore, withStandin } from '@/test';
 
 withStandin();
@@ -152,7 +151,7 @@ describe('the carousel', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
-    const step = async (ms = CAROUSEL_STEP_MS) => {
+    const step = async (ms = 5000) => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(ms);
       });
@@ -176,7 +175,7 @@ describe('the carousel', () => {
 
   it('steps every 5000 ms, also after a failed disclaimer fetch, and returns to the first after the fifth', async () => {
     const { step, shownIndexes, scrolls } = await openWithFakeTimers();
-    await step(CAROUSEL_STEP_MS - 1);
+    await step(4999);
     expect(shownIndexes()).toEqual([]);
     await step(1);
     expect(shownIndexes()).toEqual([1]);

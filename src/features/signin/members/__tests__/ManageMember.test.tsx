@@ -11,7 +11,6 @@ import type { RootState } from '@/app/store';
 import { brazeCalls } from '@/platform/fakes/braze';
 import { bannerOf, renderScreen } from '../../verification/__tests__/screenHarness';
 import { ManageMember } from '../ManageMember';
-import { TABS_DELAY_MS } from '../memberChoice';
 import { memberEntry, plan, signedInWith } from './memberFixtures';
 import { type RecordingStore, eventNames, settle, standinStore, withStandin } from '@/test';
 
@@ -106,7 +105,7 @@ describe('choosing a member', () => {
     expect(changedUsers()).toEqual(['M-12']);
     expect(store.ofType('[Auth] Set Show No Active Plans')).toHaveLength(0);
 
-    wait(TABS_DELAY_MS - 1);
+    wait(249);
     expect(currentRoute()).toBe('ManageMembers');
     wait(1);
     expect(currentRoute()).toBe('App');
@@ -132,7 +131,7 @@ describe('choosing a member', () => {
     expect(store.getState().auth.activeMemberId).toBe(0);
     expect(pollingOf(store, 40)).toBeUndefined();
     expect(changedUsers()).toEqual([]);
-    wait(TABS_DELAY_MS);
+    wait(250);
     expect(currentRoute()).toBe('ManageMembers');
 
     // The refusal leaves nothing pending: another member can be chosen at once.
@@ -150,7 +149,7 @@ describe('choosing a member', () => {
     expect(changedUsers()).toEqual(['M-7']);
     expect(pollingOf(store, 12)).toBeUndefined();
     expect(store.ofType('[Data] Set Should Poll Ride Data')).toHaveLength(1);
-    wait(TABS_DELAY_MS);
+    wait(250);
     expect(currentRoute()).toBe('App');
   });
 });
@@ -164,14 +163,14 @@ describe('choices made without a tap', () => {
     expect(changedUsers()).toEqual(['M-7']);
     expect(pollingOf(store, 7)).toBe(true);
     expect(store.ofType('[Auth] Set Active Member Id')).toHaveLength(0);
-    wait(TABS_DELAY_MS);
+    wait(250);
     expect(currentRoute()).toBe('App');
   });
 
   it('waits for a tap on the one card after a switch of member', () => {
     useFakeTimers();
     const { store, navigation } = openList(signedInWith([dana], { activeMemberId: 7 }));
-    wait(TABS_DELAY_MS);
+    wait(250);
     // What the member chip does.
     act(() => void store.dispatch(setActiveMemberId(0)));
     act(() => navigation.goBack());
@@ -182,7 +181,7 @@ describe('choices made without a tap', () => {
     expect(changedUsers()).toEqual(['M-7', 'M-7']);
     expect(store.getState().auth.activeMemberId).toBe(7);
     // The one member is active and chosen: no second automatic choice.
-    wait(TABS_DELAY_MS);
+    wait(250);
     expect(changedUsers()).toEqual(['M-7', 'M-7']);
   });
 
@@ -207,7 +206,7 @@ describe('choices made without a tap', () => {
     expect(store.getState().system.deepLinkMemberId).toBeUndefined();
     expect(store.getState().auth.activeMemberId).toBe(activeAfter);
     expect(bannerOf(store).code === 'NoMemberBenefit').toBe(activeAfter === 0);
-    wait(TABS_DELAY_MS);
+    wait(250);
     expect(currentRoute()).toBe(activeAfter ? 'App' : 'ManageMembers');
   });
 
@@ -216,10 +215,10 @@ describe('choices made without a tap', () => {
     const preloaded = { ...signedInWith([dana]), system: { ...initialSystemState, deepLinkMemberId: 7 } };
     const { store, currentRoute } = openList(preloaded);
     expect(changedUsers()).toEqual(['M-7']);
-    wait(TABS_DELAY_MS);
+    wait(250);
     expect(currentRoute()).toBe('App');
     act(() => void store.dispatch({ type: '[Auth] Get Member(s) For User/fulfilled', payload: [dana.member] }));
-    wait(TABS_DELAY_MS);
+    wait(250);
     expect(changedUsers()).toEqual(['M-7']);
     expect(store.ofType('[Data] Set Should Poll Ride Data')).toHaveLength(1);
   });
