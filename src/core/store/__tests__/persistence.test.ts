@@ -5,7 +5,8 @@ import { secureItems } from '@/platform/fakes/secureStore';
 import { makeStore, startPersistence } from '@/app/store';
 import { Environment, environmentPaths } from '../environments';
 import { makeAdapterInstaller } from '@/app/appStore';
-import { setBiometricInfo } from '@/core/slices/system/systemSlice';
+import { disableBiometrics, setBiometricInfo } from '@/core/slices/system/systemSlice';
+import { settle, until } from '@/test';
 
 async function readBack(store = makeStore()) {
   await new Promise<void>((resolve) => startPersistence(store, resolve));
@@ -14,6 +15,16 @@ async function readBack(store = makeStore()) {
 
 const persisted = (record: Record<string, unknown>) =>
   JSON.stringify(Object.fromEntries(Object.entries(record).map(([k, v]) => [k, JSON.stringify(v)])));
+
+/** The stored system record once `check` holds for it: the store writes it back on a later tick. */
+async function storedSystemOnce(check: (raw: string) => boolean): Promise<string> {
+  for (let i = 0; i < 200; i += 1) {
+    const raw = (await AsyncStorage.getItem('persist:system')) ?? '';
+    if (check(raw)) return raw;
+    await settle();
+  }
+  throw new Error('the system slice was not written back');
+}
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -41,17 +52,26 @@ describe('reading back the persisted slices', () => {
   it('keeps the biometric refresh token in the secure store only, and restores it', async () => {
     const store = await readBack();
     store.dispatch(setBiometricInfo({ refreshToken: 'secret-rt', username: 'demo.user' }));
-    // Written back on a later tick; under a loaded machine that tick can come late.
-    let raw = '';
-    for (let waited = 0; !raw.includes('demo.user') && waited < 2000; waited += 10) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      raw = (await AsyncStorage.getItem('persist:system')) ?? '';
-    }
+    const raw = await storedSystemOnce((record) => record.includes('demo.user'));
     expect(raw).not.toContain('secret-rt');
     expect(secureItems.get('biometricRefreshToken')).toBe('secret-rt');
 
     const again = await readBack();
     expect(again.getState().system.biometricsInfo.biometricRefreshToken).toBe('secret-rt');
+  });
+
+  it('removes the biometric refresh token from the secure store when biometric log-in is turned off', async () => {
+    const store = await readBack();
+    store.dispatch(setBiometricInfo({ persistentLoginEnabled: true, refreshToken: 'secret-rt', username: 'demo.user' }));
+    await until(() => secureItems.get('biometricRefreshToken') === 'secret-rt', 'the token stored');
+    store.dispatch(disableBiometrics());
+    await storedSystemOnce((record) => record.includes('biometricsInfo') && !record.includes('demo.user'));
+
+    // The next start reads the same storage.
+    const restarted = (await readBack()).getState().system.biometricsInfo;
+    expect(restarted).toMatchObject({ biometricsEnabled: false, biometricPersistentLoginEnabled: false });
+    expect(restarted.biometricRefreshToken).toBeUndefined();
+    expect(secureItems.has('biometricRefreshToken')).toBe(false);
   });
 });
 
