@@ -4,6 +4,7 @@ import { fetchUserProfile } from '@/core/session/userProfile';
 import { makeStore } from '@/app/store';
 import { initialUserSystemInfo } from '@/core/slices/system/systemSlice';
 import { initialBATMemberData } from '@/features/booking/bookATripSlice';
+import { failOnUpdatesOutsideAct, settle } from '@/test';
 import { AppContainer } from '../AppContainer';
 import { renderWithProviders } from './renderWithProviders';
 
@@ -21,6 +22,8 @@ function signedInState(booked: boolean, userInfo: Partial<typeof initialUserSyst
   };
 }
 
+failOnUpdatesOutsideAct();
+
 describe('the rating prompt', () => {
   it.each([
     ['after a booking, not yet rated', true, {}, 'demo.user', true],
@@ -29,13 +32,16 @@ describe('the rating prompt', () => {
     ['while the flag is being read', true, { gettingHasRated: true }, 'demo.user', false],
     ['while the flag is being written', true, { settingHasRated: true }, 'demo.user', false],
     ['before the user name is known', true, {}, '', false],
-  ])('%s', (_name, booked, userInfo, username, shown) => {
+  ])('%s', async (_name, booked, userInfo, username, shown) => {
     renderWithProviders(<AppContainer />, { preloadedState: signedInState(booked, userInfo, username) });
+    // The root stack's loads on the new token finish before the case does.
+    await settle();
     expect(screen.queryByTestId('rateAppTxt') !== null).toBe(shown);
   });
 
   it('is closed for its user only: the next user signed in on this run is asked in turn', async () => {
     const { store } = renderWithProviders(<AppContainer />, { preloadedState: signedInState(true, {}) });
+    await settle();
     fireEvent.press(screen.getByText('No'));
     expect(screen.queryByTestId('rateAppTxt')).toBeNull();
 
@@ -45,5 +51,6 @@ describe('the rating prompt', () => {
       store.dispatch(fetchUserProfile.fulfilled(otherUser, 'request', undefined));
     });
     expect(await screen.findByTestId('rateAppTxt')).toBeTruthy();
+    await settle();
   });
 });
