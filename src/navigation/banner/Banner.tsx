@@ -4,6 +4,7 @@ import { clearServerError, dismissMessageBanner } from '@/core/slices/message/me
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTypedTranslation } from '@/i18n';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { animateNatively } from '@/ui/modals/nativeDriver';
 import { colors, DefaultText, fontWeight, setTestID } from '@/ui/theme';
 
 export const BANNER_SLIDE_MS = 500;
@@ -31,7 +32,7 @@ export function Banner({ accessibilityLabel, height, icon, testID, text, transac
     offset.setValue(-height);
     if (!visible) return;
     // Only a change of `visible` slides; a new message while shown swaps its content in place.
-    const slide = Animated.timing(offset, { toValue: height, duration: BANNER_SLIDE_MS, useNativeDriver: true });
+    const slide = Animated.timing(offset, { toValue: height, duration: BANNER_SLIDE_MS, useNativeDriver: animateNatively });
     slide.start();
     return () => slide.stop();
     // eslint-disable-next-line react-hooks/exhaustive-deps
