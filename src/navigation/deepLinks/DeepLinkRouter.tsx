@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMemberInfo, useToken } from '@/core/slices/auth/authSelectors';
 import { useDeepLinkUrl } from '@/core/slices/system/systemSelectors';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -52,10 +52,14 @@ export function DeepLinkRouter() {
     return () => subscription.remove();
   }, [handleLink]);
 
+  // A parked Braze link waits for the tabs, so a change of the screen tree counts too.
+  const [treeChanges, setTreeChanges] = useState(0);
+  useEffect(() => navigation.addListener('state', () => setTreeChanges((count) => count + 1)), [navigation]);
+
   const ready = isDeepLinkReady({ token, membersLoaded, members });
   useEffect(() => {
     if (ready && parkedLink) handleLink(parkedLink);
-  }, [ready, parkedLink, handleLink]);
+  }, [ready, parkedLink, handleLink, treeChanges]);
 
   return null;
 }

@@ -36,6 +36,12 @@ export function isDeepLinkReady({ token, membersLoaded, members }: Pick<DeepLink
   return Boolean(token) && membersLoaded && Object.keys(members).length > 0;
 }
 
+/** Whether the tabs are in the root stack, so that a tab can be navigated to. */
+export function tabsAreOpen(navigation: TypedNavigation): boolean {
+  const withRootState = navigation as TypedNavigation & { getRootState?: () => { routes: { name: string }[] } | undefined };
+  return withRootState.getRootState?.()?.routes.some((route) => route.name === RouteNames.App) ?? false;
+}
+
 /** The innermost focused route of the whole tree; "" before any navigator is mounted. */
 export function currentRouteName(navigation: TypedNavigation): string {
   const withCurrentRoute = navigation as TypedNavigation & { getCurrentRoute?: () => { name: string } | undefined };
@@ -74,7 +80,13 @@ function routeExternalLink(link: string, { memberId }: DeepLink, context: DeepLi
   if (scheduled) log(dispatch, 'deep_link_external_book_a_trip');
 }
 
-function routeBrazeLink({ path, feature }: DeepLink, { dispatch, navigation }: DeepLinkContext, route: string): void {
+function routeBrazeLink(link: string, { path, feature }: DeepLink, context: DeepLinkContext, route: string): void {
+  const { dispatch, navigation, activeMemberId } = context;
+  // A Braze link acts for the active member, in a tab: it waits for a member's tabs to open.
+  if (!activeMemberId || !tabsAreOpen(navigation)) {
+    dispatch(setDeepLinkUrl(link));
+    return;
+  }
   if (path === DeepLinkPaths.BrazeBookATrip && route !== RouteNames.BookATrip) {
     log(dispatch, 'deep_link_braze_book_a_trip');
     navigation.navigate(RouteNames.BookATrip);
@@ -95,5 +107,5 @@ export function routeDeepLink(link: string | null | undefined, context: DeepLink
   }
   const route = currentRouteName(context.navigation);
   if (parsed.path === DeepLinkPaths.ExternalBookATrip) routeExternalLink(link, parsed, context, route);
-  else routeBrazeLink(parsed, context, route);
+  else routeBrazeLink(link, parsed, context, route);
 }

@@ -120,12 +120,12 @@ function setupSignedOut() {
 }
 
 
-function renderRouter(theStore: AppStore) {
+function renderRouter(theStore: AppStore, initialRoute: 'App' | 'ManageMembers' = RouteNames.App) {
   store = theStore;
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Root.Navigator initialRouteName={RouteNames.App} screenOptions={{ headerShown: false }}>
+        <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           <Root.Screen name={RouteNames.ManageMembers} component={ManageMembersStandIn} />
           <Root.Screen name={RouteNames.App} component={TabsScreen} />
         </Root.Navigator>
@@ -222,11 +222,18 @@ describe('a parked link once signed in with a member list', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
-  it('opens Book a Trip for a Braze link', async () => {
+  it('keeps a Braze launch link through the log-in until a member is chosen, then opens Book a Trip', async () => {
     fakeDeepLinks.initialLink = 'memberapp://braze/BookATrip';
     setupSignedOut();
     await flush();
     await signInWithMembers();
+    // Several members: none is active yet.
+    expect(store.getState().auth.activeMemberId).toBe(0);
+    expect(system().deepLinkUrl).toBe('memberapp://braze/BookATrip');
+    expect(events()).toEqual([]);
+    await act(async () => {
+      store.dispatch(setActiveMemberId(DEMO_CHILD_MEMBER_ID));
+    });
     await waitFor(() => expect(currentRoute()).toBe(RouteNames.BookATrip));
     expect(system().deepLinkUrl).toBeUndefined();
     expect(events()).toEqual(['deep_link_braze_book_a_trip']);
@@ -284,6 +291,31 @@ describe('Braze links', () => {
     await arrive('memberapp://braze/usertab');
     expect(currentRoute()).toBe('user');
     expect(events()).toEqual(['deep_link_braze_user_tab', 'deep_link_braze_user_tab']);
+  });
+});
+
+describe('Braze links before a member’s tabs are open', () => {
+  it.each([
+    ['memberapp://braze/bookatrip', RouteNames.BookATrip, 'deep_link_braze_book_a_trip'],
+    ['memberapp://braze/usertab?feature=biometrics', 'user', 'deep_link_braze_biometrics'],
+  ])('keep %s parked while members are chosen, and open it once the tabs are there', async (link, opened, event) => {
+    renderRouter(makeStore(stateFor({ activeMemberId: 0 })), RouteNames.ManageMembers);
+    await arrive(link);
+    expect(system().deepLinkUrl).toBe(link);
+    await act(async () => {
+      store.dispatch(setActiveMemberId(A));
+    });
+    // Chosen, but member management opens the tabs only later.
+    expect(system().deepLinkUrl).toBe(link);
+    expect(currentRoute()).toBe(RouteNames.ManageMembers);
+    expect(events()).toEqual([]);
+
+    await act(async () => {
+      navigation.navigate(RouteNames.App);
+    });
+    expect(currentRoute()).toBe(opened);
+    expect(system().deepLinkUrl).toBeUndefined();
+    expect(events()).toEqual([event]);
   });
 });
 
