@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { AppContainer } from '@/navigation/AppContainer';
+import { BrowserBackButton } from '@/navigation/BrowserBackButton';
 import { MessageBanner } from '@/navigation/banner/MessageBanner';
 import { DeepLinkRouter } from '@/navigation/deepLinks/DeepLinkRouter';
 import { FullPageErrorModal } from '@/navigation/overlays/FullPageErrorModal';
@@ -52,6 +53,7 @@ export function App({ fontsReady = true }: AppProps) {
       <RepeatErrorModals />
       <MessageBanner />
       <DeepLinkRouter />
+      <BrowserBackButton />
     </View>
   );
 }

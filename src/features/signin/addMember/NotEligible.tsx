@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { BackHandler, Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logOut } from '@/core/session/logOut';
@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { RemoveMemberModal } from '@/features/signin/members/RemoveMemberModal';
 import { useTypedTranslation } from '@/i18n';
+import { backKey } from '@/platform/backKey';
 import { RouteNames, type ScreenRoute } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { links } from '@/platform/links';
@@ -47,9 +48,9 @@ export function NotEligible() {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backKey.addListener(() => {
         if (invalidMember) close();
-        else BackHandler.exitApp();
+        else backKey.exitApp();
         return true;
       });
       return () => subscription.remove();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMemberInfo } from '@/core/slices/auth/authSlice';
+import { backKey } from '@/platform/backKey';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { AddMemberLandingPage } from './AddMemberLandingPage';
@@ -19,7 +19,7 @@ export function AccountVerifiedLanding() {
   // There is nowhere to go back to from here.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      const subscription = backKey.addListener(() => true);
       return () => subscription.remove();
     }, []),
   );

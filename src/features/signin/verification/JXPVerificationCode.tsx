@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/slices/auth/authSelectors';
 import { useCredentials } from '@/core/slices/data/dataSelectors';
@@ -11,6 +11,7 @@ import { submitRegistrationCodeForRedirect, triggerNewVerificationCode } from '@
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
+import { backKey } from '@/platform/backKey';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { PageTitle, StyledButton } from '@/ui/components';
 import { requiredInputRules } from '@/ui/forms';
@@ -53,7 +54,7 @@ export function JXPVerificationCode() {
   }, [dispatch, navigation]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.addListener(() => {
       close();
       return true;
     });
