@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
@@ -11,6 +12,7 @@ import { MaintenanceModeModal } from '@/navigation/overlays/MaintenanceModeModal
 import { RepeatErrorModals } from '@/navigation/overlays/RepeatErrorModals';
 import { links } from '@/platform/links';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
+import { ignoreRepeatPresses } from '@/ui/repeatPresses';
 import { setTestID } from '@/ui/theme/setTestID';
 import { useStartUpSequence } from '@/core/startUp/useStartUpSequence';
 
@@ -25,6 +27,7 @@ export interface AppProps {
 export function App({ fontsReady = true }: AppProps) {
   const { t } = useTranslation();
   const { versionSettled, versionPassed, maintenanceShown } = useStartUpSequence();
+  useEffect(() => ignoreRepeatPresses(), []);
   const storeFrontUrl = useAppSelector((s) => s.system.metaData.storeFrontUrl);
 
   let content;
