@@ -39,13 +39,19 @@ export function ControlledTextInput<T extends FieldValues>({
   } else if (type === 'dataFromModal') {
     input = <ModalDataInput {...inputProps} autoCapitalize={autoCapitalize} value={value} />;
   } else {
-    const { onFocus: _typedFieldsKeepTheirFocusLook, ...rest } = inputProps;
+    const { onFocus: _typedFieldsKeepTheirFocusLook, maxLength, ...rest } = inputProps;
+    // Under a mask the length is cut after it: a pasted "Code: 123456" must keep its digits, which
+    // the box's own limit would cut off before the mask saw them.
+    const masked = onChangeText
+      ? (text: string) => onChangeText(text).slice(0, maxLength ?? undefined)
+      : undefined;
     input = (
       <TextInput
         {...rest}
+        maxLength={masked ? undefined : maxLength}
         autoCapitalize={autoCapitalize}
         value={value}
-        onChangeText={(text) => onChange(onChangeText ? onChangeText(text) : text)}
+        onChangeText={(text) => onChange(masked ? masked(text) : text)}
       />
     );
   }

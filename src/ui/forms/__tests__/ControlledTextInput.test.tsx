@@ -6,7 +6,7 @@ import { EyeSlashIcon } from '@/ui/icons/EyeSlashIcon';
 import { colors } from '@/ui/theme/colors';
 import { setTestID } from '@/ui/theme/setTestID';
 import { ControlledTextInput, type ControlledTextInputProps } from '../ControlledTextInput';
-import { maskPhoneText } from '../inputMasks';
+import { digitOnlyText, maskPhoneText } from '../inputMasks';
 import { requiredInputWithPatternRules, requiredMinMaxInputRules, requiredInputRules } from '../inputRules';
 import { boxLook, looks } from './boxLook';
 import { FormHarness, submitForm, type Submitted, type Values } from './formHarness';
@@ -30,6 +30,24 @@ describe('default variant', () => {
     expect(input().props.value).toBe('(123) 4');
     await submitForm(submitted);
     expect(submitted.values?.field).toBe('(123) 4');
+  });
+
+  it.each([
+    ['a pasted "Code: 123456"', 'Code: 123456', '123456'],
+    ['a pasted "123 456"', '123 456', '123456'],
+    ['seven digits', '1234567', '123456'],
+  ])('under a mask cuts %s to the limit after the mask', async (_case, typed, stored) => {
+    const { submitted, input } = setup({ onChangeText: digitOnlyText, maxLength: 6 });
+    fireEvent.changeText(input(), typed);
+    await submitForm(submitted);
+    expect(submitted.values?.field).toBe(stored);
+    // A limit of the box's own would cut a paste before the mask sees it.
+    expect(input().props.maxLength).toBeUndefined();
+  });
+
+  it('leaves the limit to the box without a mask', () => {
+    const { input } = setup({ maxLength: 8 });
+    expect(input().props.maxLength).toBe(8);
   });
 
   it('stores the text as typed without a mask', async () => {

@@ -128,10 +128,15 @@ describe('step 2, the new password', () => {
     expect(screen.getByText(/^Must have 8 characters/)).toBeTruthy();
   });
 
-  it('keeps only the digits of the code', async () => {
+  it.each([
+    ['typed with other characters', '12-3a4', '1234'],
+    ['pasted with a label', 'Code: 123456', '123456'],
+    ['pasted in two groups', '123 456', '123456'],
+    ['typed beyond six digits', '1234567', '123456'],
+  ])('keeps only the digits of a code %s, six at most', async (_case, typed, kept) => {
     await onNewPasswordStep();
-    type('codeInput', '12-3a4');
-    expect(screen.getByTestId('codeInput').props.value).toBe('1234');
+    type('codeInput', typed);
+    expect(screen.getByTestId('codeInput').props.value).toBe(kept);
   });
 
   it('with empty fields shows their rules and none of the checks', async () => {

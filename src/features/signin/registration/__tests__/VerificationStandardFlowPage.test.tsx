@@ -44,11 +44,15 @@ it('shows its heading, texts and buttons', () => {
   expect(screen.getByTestId('resendBtnTxt')).toHaveTextContent('Resend Code');
 });
 
-it('keeps only the digits typed, six at most', () => {
+it.each([
+  ['typed with other characters', '12a3-', '123'],
+  ['pasted with a label', 'Code: 123456', '123456'],
+  ['pasted in two groups', '123 456', '123456'],
+  ['typed beyond six digits', '12345678', '123456'],
+])('keeps only the digits of a code %s, six at most', (_case, typed, kept) => {
   renderCodePage();
-  enter('12a3-');
-  expect(fieldValue()).toBe('123');
-  expect(screen.getByTestId('VCInput').props.maxLength).toBe(6);
+  enter(typed);
+  expect(fieldValue()).toBe(kept);
 });
 
 it('signs the user in with the right code and ends the registration', async () => {
