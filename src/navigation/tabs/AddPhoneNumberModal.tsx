@@ -122,6 +122,9 @@ export function AddPhoneNumberModal({ closeModal, inBATReviewPage, setUserPhoneN
       }),
     );
   });
+  const saveFromKeyboard = () => {
+    if (!updatingUserProfile) void save();
+  };
 
   return (
     <ContentModal
@@ -146,6 +149,7 @@ export function AddPhoneNumberModal({ closeModal, inBATReviewPage, setUserPhoneN
           errorMessage={errors.phoneNumber?.message}
           keyboardType="phone-pad"
           returnKeyType="done"
+          onSubmitEditing={saveFromKeyboard}
           maxLength={PHONE_MASK_LENGTH}
           placeholder={PHONE_PLACEHOLDER}
           description={toTitleCase(t('phoneNumber'))}

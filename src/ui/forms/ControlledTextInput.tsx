@@ -95,6 +95,7 @@ function PasswordInput({ onChange, ...props }: VariantProps & { onChange: (text:
       onPressIn={props.onPressIn}
       placeholder={props.placeholder}
       returnKeyType={props.returnKeyType}
+      onSubmitEditing={props.onSubmitEditing}
       selectionColor={props.selectionColor}
       testID={props.testID}
       value={props.value}

@@ -23,10 +23,12 @@ export interface FormFieldsProps<T extends FieldValues> {
   fields: readonly FieldDescription<T>[];
   /** Drawn after each field. */
   separator?: ReactNode;
+  /** What the return key of every field does: as a rule the page's main action. */
+  onSubmitEditing?: () => void;
 }
 
 /** The fields of a table, in its order, each bound to the form and showing its own error. */
-export function FormFields<T extends FieldValues>({ control, errors, fields, separator }: FormFieldsProps<T>) {
+export function FormFields<T extends FieldValues>({ control, errors, fields, separator, onSubmitEditing }: FormFieldsProps<T>) {
   const messages = errors as Partial<Record<string, { message?: string }>>;
   return (
     <>
@@ -39,6 +41,7 @@ export function FormFields<T extends FieldValues>({ control, errors, fields, sep
             testID={setTestID(`${id}Input`)}
             labelTestID={setTestID(`${id}Label`)}
             helperTextTestID={setTestID(`${id}Err`)}
+            onSubmitEditing={onSubmitEditing}
             {...field}
           />
           {separator}

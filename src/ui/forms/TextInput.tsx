@@ -45,6 +45,8 @@ export interface TextInputProps {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   returnKeyType?: NativeTextInputProps['returnKeyType'];
+  /** Called when the keyboard's return key (Enter in the browser) submits the box. */
+  onSubmitEditing?: () => void;
   secureTextEntry?: boolean;
   selectionColor?: string;
   /** False keeps the on-screen keyboard away when the box gains focus. */
@@ -90,6 +92,7 @@ export function TextInput({
   keyboardType = 'default',
   maxLength,
   returnKeyType,
+  onSubmitEditing,
   secureTextEntry = false,
   selectionColor = colors.primaryBlue,
   showSoftInputOnFocus,
@@ -142,6 +145,7 @@ export function TextInput({
           keyboardType={keyboardType}
           maxLength={maxLength}
           returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           secureTextEntry={secureTextEntry}
           selectionColor={selectionColor}
           showSoftInputOnFocus={showSoftInputOnFocus}

@@ -57,6 +57,7 @@ export function AddMemberInfo({ addMemberInfo, setAddMemberInfo, setShowConfirmM
     setAddMemberInfo(values);
     setShowConfirmModal(true);
   };
+  const nextFromKeyboard = () => void handleSubmit(onFilled)();
 
   // The state field between the two tables is a picker.
   const fieldsAbovePicker: FieldDescription<AddMemberFormValues>[] = [
@@ -103,7 +104,7 @@ export function AddMemberInfo({ addMemberInfo, setAddMemberInfo, setShowConfirmM
   return (
     <View style={styles.container}>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        <FormFields control={control} errors={errors} fields={fieldsAbovePicker} />
+        <FormFields control={control} errors={errors} fields={fieldsAbovePicker} onSubmitEditing={nextFromKeyboard} />
         <TextInputWithDropDownPicker
           control={control}
           controlKey="state"
@@ -125,7 +126,7 @@ export function AddMemberInfo({ addMemberInfo, setAddMemberInfo, setShowConfirmM
             clearErrors('state');
           }}
         />
-        <FormFields control={control} errors={errors} fields={fieldsBelowPicker} />
+        <FormFields control={control} errors={errors} fields={fieldsBelowPicker} onSubmitEditing={nextFromKeyboard} />
       </ScrollView>
       <View style={styles.footer}>
         <StyledButton

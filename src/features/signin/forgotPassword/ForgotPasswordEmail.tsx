@@ -57,6 +57,9 @@ export function ForgotPasswordEmail({ setIsEmailSubmitted }: ForgotPasswordEmail
   const send = handleSubmit(({ email }) => {
     void dispatch(triggerForgotPasswordCode(email));
   });
+  const sendFromKeyboard = () => {
+    if (!triggeringForgotPasswordCode) void send();
+  };
 
   const invalidEmail = toTitleCase(t('invalidEmail'));
   const sendLabel = toTitleCase(t('sendVerification'));
@@ -65,6 +68,7 @@ export function ForgotPasswordEmail({ setIsEmailSubmitted }: ForgotPasswordEmail
       <ControlledTextInput
         control={control}
         controlKey="email"
+        onSubmitEditing={sendFromKeyboard}
         rules={requiredInputWithPatternRules(invalidEmail, EMAIL_REGEX)}
         defaultValue={forgotPasswordEmail}
         label={toTitleCase(t('enterEmail'))}

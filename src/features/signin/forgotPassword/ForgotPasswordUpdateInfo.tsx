@@ -45,6 +45,9 @@ export function ForgotPasswordUpdateInfo() {
     const { verificationCode, password } = values;
     void dispatch(submitForgotPassword({ verificationCode, email: forgotPasswordEmail, password }));
   });
+  const submitFromKeyboard = () => {
+    if (!submittingForgotPassword) void submit();
+  };
 
   const invalidPassword = requiredInputRules(t('invalidPassword'));
   const submitLabel = toTitleCase(t('submit'));
@@ -60,6 +63,7 @@ export function ForgotPasswordUpdateInfo() {
       <ControlledTextInput
         control={control}
         controlKey="verificationCode"
+        onSubmitEditing={submitFromKeyboard}
         rules={requiredInputWithPatternRules(t('invalidCode'), VERIFICATION_CODE_REGEX)}
         label={toTitleCase(t('enterVerificationCode'))}
         keyboardType="numeric"
@@ -75,6 +79,7 @@ export function ForgotPasswordUpdateInfo() {
       <ControlledTextInput
         control={control}
         controlKey="password"
+        onSubmitEditing={submitFromKeyboard}
         type="password"
         rules={invalidPassword}
         label={toTitleCase(t('enterNewPassword'))}
@@ -89,6 +94,7 @@ export function ForgotPasswordUpdateInfo() {
       <ControlledTextInput
         control={control}
         controlKey="confirmPassword"
+        onSubmitEditing={submitFromKeyboard}
         type="password"
         rules={invalidPassword}
         label={toTitleCase(t('confirmNewPassword'))}

@@ -72,6 +72,11 @@ export function LoginCard() {
     dispatch(login({ email: emailToSend(email), password: typedPassword }));
   });
 
+  // The return key logs in too, but not a second time while a log-in runs.
+  const submitFromKeyboard = () => {
+    if (!loggingIn) void submit();
+  };
+
   const onForgotPassword = () => {
     dispatch(logEvent({ name: 'forgot_password_attempts' }));
     dispatch(setForgotPasswordEmail(getValues('email')));
@@ -91,6 +96,7 @@ export function LoginCard() {
       <ControlledTextInput
         control={control}
         controlKey="email"
+        onSubmitEditing={submitFromKeyboard}
         rules={requiredInputWithPatternRules(t('invalidEmail'), EMAIL_REGEX)}
         label={toTitleCase(t('emailAddress'))}
         placeholder={toTitleCase(t('enterEmail'))}
@@ -108,6 +114,7 @@ export function LoginCard() {
       <ControlledTextInput
         control={control}
         controlKey="password"
+        onSubmitEditing={submitFromKeyboard}
         type="password"
         rules={requiredInputRules(t('invalidPassword'))}
         label={toTitleCase(t('password'))}

@@ -65,6 +65,9 @@ export function CodeVerification({ email, password, pressClose, submitButtonText
     dispatch(incrementVerificationCodeCount());
     if (email && complete) void dispatch(submitRegistrationCodeForRedirect({ email, password, verificationCode }));
   });
+  const submitFromKeyboard = () => {
+    if (!submittingVerificationCode) void submit();
+  };
 
   return (
     <View style={[styles.page, bannerShown ? styles.belowBanner : { paddingTop: top }]}>
@@ -76,6 +79,7 @@ export function CodeVerification({ email, password, pressClose, submitButtonText
         <ControlledTextInput
           control={control}
           controlKey="verificationCode"
+          onSubmitEditing={submitFromKeyboard}
           rules={requiredInputRules(t('required'))}
           label={toTitleCase(t('verificationCode'))}
           keyboardType="number-pad"

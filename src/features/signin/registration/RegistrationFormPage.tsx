@@ -76,6 +76,7 @@ export function RegistrationFormPage({ setActivePage }: RegistrationFormPageProp
     setRecord({ email, firstName, lastName, password, phoneNumber });
     setShowDrawer(true);
   });
+  const nextFromKeyboard = () => void next();
 
   const sendRegistration = () => {
     if (!record) return;
@@ -134,7 +135,13 @@ export function RegistrationFormPage({ setActivePage }: RegistrationFormPageProp
       <View style={styles.rule} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
         <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled" keyboardDismissMode="none">
-          <FormFields control={control} errors={errors} fields={fields} separator={<View style={styles.gap} />} />
+          <FormFields
+            control={control}
+            errors={errors}
+            fields={fields}
+            separator={<View style={styles.gap} />}
+            onSubmitEditing={nextFromKeyboard}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <View style={[styles.bottom, { paddingBottom: bottom || 12 }]}>

@@ -120,6 +120,15 @@ describe('AddPhoneNumberModal', () => {
     expect(store.getState().auth.updatingUserProfileSuccess).toBe(false);
   });
 
+  it('saves from the return key of the field', async () => {
+    const { store, currentRoute } = setup();
+    type('6145550142');
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    expect(store.ofType('[Auth] Update User Profile/pending')).toHaveLength(1);
+    expect(currentRoute()).toBe('BookATrip');
+  });
+
   it('lets the user on when the update failed but the number was kept for a retry', async () => {
     server.use(http.patch(PROFILE_PATH, () => HttpResponse.json({ type: 'ServiceUnavailable', message: 'down' }, { status: 503 })));
     const { store, closeModal, currentRoute } = setup();

@@ -81,6 +81,14 @@ describe('the form', () => {
     expect(drawerShown()).toBe(false);
   });
 
+  it.each(['firstNameInput', 'zipCodeInput', 'memberIdInput'])('opens the review from the return key of %s', async (field) => {
+    await setup();
+    fill({ ...linkable, stateSearch: 'colum', stateName: 'District Of Columbia', zipCode: '02134' });
+    fireEvent(screen.getByTestId(setTestID(field)), 'submitEditing');
+    await settle();
+    expect(drawerShown()).toBe(true);
+  });
+
   it('runs its own checks only once every field is filled', async () => {
     await setup();
     fill({ ...linkable, firstName: '', dateOfBirth: '13011990' });

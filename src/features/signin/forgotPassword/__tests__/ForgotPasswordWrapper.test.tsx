@@ -90,6 +90,15 @@ describe('step 1, the e-mail', () => {
     expect(screen.queryByTestId('vcTxt')).toBeNull();
   });
 
+  it('sends the code from the return key of the e-mail field', async () => {
+    const { store } = renderForgotPassword();
+    const { paths } = captureRequests();
+    fireEvent(screen.getByTestId('emailInput'), 'submitEditing');
+    await until(() => onStepTwo(), 'step 2');
+    expect(paths()).toEqual(['GET /user-management/forgotPassword']);
+    expect(store.getState().auth.forgotPasswordEmail).toBe(DEMO_EMAIL);
+  });
+
   it('for an address without an account shows the banner and the field message, focuses the field, and stays', async () => {
     const { store } = renderForgotPassword();
     nativeMethods.focus.mockClear();
@@ -180,6 +189,15 @@ describe('step 2, the new password', () => {
     );
     expect(shown).toEqual(expected);
     expect(requests).toEqual([]);
+  });
+
+  it.each(['codeInput', 'passInput', 'conPassInput'])('submits from the return key of %s', async (field) => {
+    const { currentRoute } = await onNewPasswordStep();
+    const { paths } = captureRequests();
+    fillNewPassword();
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await until(() => currentRoute() === 'Auth', 'the log-in screen');
+    expect(paths()).toEqual(['POST /user-management/forgotPassword/confirm']);
   });
 
   it('signed out, sets the new password and returns to the log-in screen', async () => {

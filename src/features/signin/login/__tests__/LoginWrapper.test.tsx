@@ -53,6 +53,16 @@ async function failLogIn(email = DEMO_EMAIL) {
 }
 
 describe('the form', () => {
+  it.each(['emailInput', 'passInput'])('logs in from the return key of %s', async (field) => {
+    const bodies = captureLogInBodies();
+    openLogin();
+    type('emailInput', DEMO_EMAIL);
+    type('passInput', DEMO_PASSWORD);
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await settle();
+    expect(bodies).toEqual([{ email: DEMO_EMAIL, password: DEMO_PASSWORD }]);
+  });
+
   it('shows both messages for empty fields and sends nothing', async () => {
     const { store } = openLogin();
     await pressLogIn();

@@ -103,6 +103,17 @@ describe('Next', () => {
     expect(screen.getByTestId('phoneNoInput').props.value).toBe('(614) 555-0199');
   });
 
+  it.each(['firstNameInput', 'phoneNoInput', 'confirmPassInput'] as const)(
+    'comes from the return key of %s as well',
+    async (field) => {
+      renderRegistration();
+      fillIn();
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await settle();
+      expect(drawerShown()).toBe(true);
+    },
+  );
+
   it('with every check passed opens the confirmation drawer', async () => {
     renderRegistration();
     fillIn();

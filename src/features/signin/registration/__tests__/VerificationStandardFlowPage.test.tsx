@@ -71,6 +71,15 @@ it('signs the user in with the right code and ends the registration', async () =
   expect(accounts.get(UNVERIFIED_EMAIL)?.verified).toBe(true);
 });
 
+it('submits from the return key of the code field', async () => {
+  const store = renderCodePage();
+  const { paths } = captureRequests();
+  enter(VALID_VERIFICATION_CODE);
+  fireEvent(screen.getByTestId('VCInput'), 'submitEditing');
+  await until(() => !!store.getState().auth.token, 'the token');
+  expect(paths()).toEqual(['POST /user-management/signUp/confirmAndRedirect']);
+});
+
 it('refuses an empty code with "Required" and does not count it', async () => {
   const store = renderCodePage();
   const { requests } = captureRequests();
