@@ -1,6 +1,6 @@
 // Password recovery: sending the code, confirming the new password, and the reset a log-in demands.
 import { forgotPassword, forgotPasswordConfirm } from '@/core/api';
-import { ICodeEnum, MessageTypeEnum } from '@/core/slices/message/messageSlice';
+import { ICodeEnum, MessageTypeEnum, dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { errorBannerFor, plainBanner } from './banners';
 import { login } from './login';
@@ -18,11 +18,13 @@ export const triggerForgotPasswordCode = createAppAsyncThunk(
   async (email: string, { dispatch, rejectWithValue }) => {
     try {
       await forgotPassword(email);
-      return email;
     } catch (error) {
       void dispatch(errorBannerFor(error, ICodeEnum.ResendCodeFailed));
       return rejectWithValue(serverErrorOf(error));
     }
+    // A refused earlier try must not leave its banner over the next step.
+    dispatch(dismissMessageBanner());
+    return email;
   },
 );
 

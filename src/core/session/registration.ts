@@ -64,6 +64,8 @@ export const submitRegistrationCodeForRedirect = createAppAsyncThunk(
       void dispatch(tooMany ? errorBannerFor(error, ICodeEnum.VerifyUserAttributeError2) : errorBannerFor(error));
       return rejectWithValue(serverErrorOf(error));
     }
+    // The banner of a refused code earlier must not stay over the signed-in screens.
+    dispatch(dismissMessageBanner());
     dispatch(setIsRegistering(false));
     const { email, password } = submission;
     void dispatch(saveCredentialsToStorage({ credentials: { email, password } }));
@@ -74,11 +76,14 @@ export const submitRegistrationCodeForRedirect = createAppAsyncThunk(
 export const triggerNewVerificationCode = createAppAsyncThunk(
   '[Auth] Trigger New Verification Code',
   async (email: string, { dispatch, rejectWithValue }) => {
+    let statusText: string;
     try {
-      return (await resendConfirmation(email)).statusText;
+      statusText = (await resendConfirmation(email)).statusText;
     } catch (error) {
       void dispatch(errorBannerFor(error, ICodeEnum.ResendCodeFailed));
       return rejectWithValue(serverErrorOf(error));
     }
+    dispatch(dismissMessageBanner());
+    return statusText;
   },
 );

@@ -167,3 +167,38 @@ describe('password recovery', () => {
     expect(bannerOf(store).showBanner).toBe(false);
   });
 });
+
+describe('an operation that succeeds after its own failure', () => {
+  const code = (verificationCode: string) => ({ email: UNVERIFIED_EMAIL, password: DEMO_PASSWORD, verificationCode });
+  type Step = (store: ReturnType<typeof setup>['store']) => Promise<unknown>;
+  it.each<[string, Step, Step]>([
+    [
+      'the sign-up code, right after a wrong one',
+      (store) => store.dispatch(submitRegistrationCodeForRedirect(code('654321'))),
+      (store) => store.dispatch(submitRegistrationCodeForRedirect(code(VALID_VERIFICATION_CODE))),
+    ],
+    [
+      'the password reset a log-in demanded, right after a wrong code',
+      (store) => store.dispatch(submitJXPForgotPassword({ ...code('654321'), email: DEMO_EMAIL, password: NEW_PASSWORD })),
+      (store) => store.dispatch(submitJXPForgotPassword({ ...code(VALID_VERIFICATION_CODE), email: DEMO_EMAIL, password: NEW_PASSWORD })),
+    ],
+    [
+      'a recovery code, after one for an unknown e-mail',
+      (store) => store.dispatch(triggerForgotPasswordCode('nobody@paxora.test')),
+      (store) => store.dispatch(triggerForgotPasswordCode(DEMO_EMAIL)),
+    ],
+    [
+      'a new sign-up code, after one for an unknown e-mail',
+      (store) => store.dispatch(triggerNewVerificationCode('nobody@paxora.test')),
+      (store) => store.dispatch(triggerNewVerificationCode(UNVERIFIED_EMAIL)),
+    ],
+  ])('takes down the banner of its failure: %s', async (_case, failing, succeeding) => {
+    const { store } = setup();
+    await failing(store);
+    await settle();
+    expect(bannerOf(store).showBanner).toBe(true);
+    await succeeding(store);
+    await settle();
+    expect(bannerOf(store).showBanner).toBe(false);
+  });
+});
