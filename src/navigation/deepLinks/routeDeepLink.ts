@@ -36,10 +36,15 @@ export function isDeepLinkReady({ token, membersLoaded, members }: Pick<DeepLink
   return Boolean(token) && membersLoaded && Object.keys(members).length > 0;
 }
 
-/** Whether the tabs are in the root stack, so that a tab can be navigated to. */
+type RootStateReader = { getRootState?: () => { routes: { name: string; state?: unknown }[] } | undefined };
+
+/**
+ * Whether the tabs stand in the root stack with their navigator mounted, so that a tab can be
+ * navigated to: their screen loads on demand, and until it has, no navigator knows a tab's name.
+ */
 export function tabsAreOpen(navigation: TypedNavigation): boolean {
-  const withRootState = navigation as TypedNavigation & { getRootState?: () => { routes: { name: string }[] } | undefined };
-  return withRootState.getRootState?.()?.routes.some((route) => route.name === RouteNames.App) ?? false;
+  const routes = (navigation as TypedNavigation & RootStateReader).getRootState?.()?.routes ?? [];
+  return routes.some((route) => route.name === RouteNames.App && route.state !== undefined);
 }
 
 /** The innermost focused route of the whole tree; "" before any navigator is mounted. */

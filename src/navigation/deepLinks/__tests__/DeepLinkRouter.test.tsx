@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -105,6 +105,16 @@ function TabsScreen() {
   );
 }
 
+// The tabs' screen as the app loads it on demand: its navigator mounts a while after its route.
+function LateTabsScreen() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 100);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded ? <TabsScreen /> : null;
+}
+
 let store: AppStore;
 const navigation = createNavigationContainerRef<RouteParams>();
 
@@ -120,14 +130,18 @@ function setupSignedOut() {
 }
 
 
-function renderRouter(theStore: AppStore, initialRoute: 'App' | 'ManageMembers' = RouteNames.App) {
+function renderRouter(
+  theStore: AppStore,
+  initialRoute: 'App' | 'ManageMembers' = RouteNames.App,
+  tabsScreen: () => ReactElement | null = TabsScreen,
+) {
   store = theStore;
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           <Root.Screen name={RouteNames.ManageMembers} component={ManageMembersStandIn} />
-          <Root.Screen name={RouteNames.App} component={TabsScreen} />
+          <Root.Screen name={RouteNames.App} component={tabsScreen} />
         </Root.Navigator>
         <DeepLinkRouter />
       </NavigationContainer>
@@ -316,6 +330,20 @@ describe('Braze links before a member’s tabs are open', () => {
     expect(currentRoute()).toBe(opened);
     expect(system().deepLinkUrl).toBeUndefined();
     expect(events()).toEqual([event]);
+  });
+});
+
+describe('a Braze link and tabs that load on demand', () => {
+  it('waits for the tabs’ navigator, not only for their route', async () => {
+    renderRouter(makeStore(stateFor({ activeMemberId: A })), RouteNames.ManageMembers, LateTabsScreen);
+    await arrive('memberapp://braze/bookatrip');
+    await act(async () => {
+      navigation.navigate(RouteNames.App);
+    });
+    expect(system().deepLinkUrl).toBe('memberapp://braze/bookatrip');
+    await advance(100);
+    expect(currentRoute()).toBe(RouteNames.BookATrip);
+    expect(system().deepLinkUrl).toBeUndefined();
   });
 });
 
