@@ -4,17 +4,44 @@
 import type { BackKey, BackKeyHandler } from './backKey.types';
 
 const APP_ENTRY = 'appBackEntry';
+const PAGE_ENTRY = 'appPageEntry';
 const listeners: BackKeyHandler[] = [];
 
-const onAppEntry = () => Boolean((window.history.state as Record<string, unknown> | null)?.[APP_ENTRY]);
+const entryMark = (mark: string) => Boolean((window.history.state as Record<string, unknown> | null)?.[mark]);
 
-/** The open modal in front, as the browser build of the UI toolkit marks it. */
-const modalInFront = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+// The browser build of the UI toolkit marks every drawn modal, and the one in front, once it has
+// come in, as the dialog; that one closes on Escape.
+const MODAL = '[aria-modal="true"]';
+const MODAL_IN_FRONT = '[role="dialog"][aria-modal="true"]';
+const MODAL_COMING_IN_MS = 1000;
+const LISTENER_READY_MS = 50;
+
+const pressEscape = () => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+
+/** Escape for the modal in front, or for the one still coming in as soon as it is in front. */
+function pressEscapeOnModal(): void {
+  if (document.querySelector(MODAL_IN_FRONT)) {
+    pressEscape();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(MODAL_IN_FRONT)) return;
+    stop();
+    // The modal listens for Escape from an effect that runs only after this change is drawn.
+    setTimeout(pressEscape, LISTENER_READY_MS);
+  });
+  const timer = setTimeout(() => stop(), MODAL_COMING_IN_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['role'] });
+}
 
 function pressBackKey(goBack: () => void): void {
-  // An open modal takes the key, as on a phone; the toolkit closes it on Escape.
-  if (modalInFront()) {
-    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  // An open modal takes the key, as on a phone.
+  if (document.querySelector(MODAL)) {
+    pressEscapeOnModal();
     return;
   }
   for (const handler of [...listeners].reverse()) {
@@ -37,10 +64,14 @@ export const backKey: BackKey = {
   connectBrowserBack(goBack) {
     if (typeof window === 'undefined') return () => undefined;
     // A reload on the app's entry keeps the page's entry beneath it.
-    if (!onAppEntry()) window.history.pushState({ [APP_ENTRY]: true }, '');
+    if (!entryMark(APP_ENTRY)) {
+      window.history.replaceState({ ...(window.history.state as object | null), [PAGE_ENTRY]: true }, '');
+      window.history.pushState({ [APP_ENTRY]: true }, '');
+    }
     const onPopState = () => {
-      // Forward onto the app's entry again: nothing was pressed.
-      if (onAppEntry()) return;
+      // Only a step back onto the page's entry is a press; other history changes (a link handed
+      // in through the address, a step forward) are not.
+      if (!entryMark(PAGE_ENTRY)) return;
       window.history.pushState({ [APP_ENTRY]: true }, '');
       pressBackKey(goBack);
     };

@@ -41,11 +41,14 @@ describe('the browser Back button as the back key', () => {
     expect(window.history.state).toEqual({ appBackEntry: true });
   });
 
-  it('adds no second entry when the page is reloaded on the app entry', () => {
-    window.history.replaceState({ appBackEntry: true }, '', '/');
+  it('adds no second entry when the page is reloaded on the app entry, and Back still presses', async () => {
+    window.history.replaceState({ appPageEntry: true }, '', '/');
+    window.history.pushState({ appBackEntry: true }, '', '/');
     const before = window.history.length;
     disconnect = backKey.connectBrowserBack(goBack);
     expect(window.history.length).toBe(before);
+    await pressBrowserBack();
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('asks the newest listener first; one that takes the press keeps navigation out', async () => {
@@ -81,6 +84,29 @@ describe('the browser Back button as the back key', () => {
     await pressBrowserBack();
     expect(keys).toEqual(['Escape']);
     expect(listener).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('hands the press to a modal still coming in once it is in front', async () => {
+    const modal = document.createElement('div');
+    modal.setAttribute('aria-modal', 'true');
+    document.body.appendChild(modal);
+    const keys: string[] = [];
+    document.addEventListener('keyup', (event) => keys.push(event.key), { once: true });
+    disconnect = backKey.connectBrowserBack(goBack);
+    await pressBrowserBack();
+    expect(keys).toEqual([]);
+    modal.setAttribute('role', 'dialog');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(keys).toEqual(['Escape']);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('takes a history change onto an entry of another making for no press', async () => {
+    disconnect = backKey.connectBrowserBack(goBack);
+    window.history.pushState(null, '', '/?link=memberapp%3A%2F%2Fbraze%2Fusertab');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(goBack).not.toHaveBeenCalled();
   });
 
