@@ -71,7 +71,9 @@ describe('view mode', () => {
     fireEvent.press(byId('addPhoneNumberTxt'));
     expect(byId('phoneNoInput').props.value).toBe('');
     expect(byId('phoneNoInput').props.placeholder).toBe('(000) 000-0000');
-    expect(byId('phoneNoInput').props.maxLength).toBe(14);
+    // The mask holds the field to its full form, a pasted longer text included.
+    fireEvent.changeText(byId('phoneNoInput'), '614 555 0123 ext 9');
+    expect(byId('phoneNoInput').props.value).toBe('(614) 555-0123');
   });
 });
 
