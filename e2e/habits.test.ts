@@ -54,10 +54,10 @@ async function pressBack(current: Page): Promise<void> {
   await current.waitForTimeout(300);
 }
 
-/** The tab in front, by the test id of its button. */
+/** The bottom tab in front, by the test id of its button. */
 async function selectedTab(current: Page): Promise<string | null> {
-  const tab = current.getByRole('tablist').getByRole('tab', { selected: true }).first();
-  return tab.getAttribute('data-testid');
+  const bar = current.getByRole('tablist').filter({ has: current.getByTestId('homeTab') });
+  return bar.getByRole('tab', { selected: true }).first().getAttribute('data-testid');
 }
 
 const requestsTo = async (current: Page, path: string) =>
