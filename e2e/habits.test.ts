@@ -263,7 +263,8 @@ describe('a banner of a refusal', () => {
     page = await openLanding(browser);
     await openLogIn(page);
     await logIn(page, UNVERIFIED_USER);
-    const boxes = page.locator('input:visible');
+    // The code screen's six one-digit boxes.
+    const boxes = page.locator('input[maxlength="1"]').filter({ visible: true });
     await boxes.first().waitFor();
     const typeCode = async (code: string) => {
       await boxes.first().click();
