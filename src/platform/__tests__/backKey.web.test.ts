@@ -97,7 +97,9 @@ describe('the browser Back button as the back key', () => {
     await pressBrowserBack();
     expect(keys).toEqual([]);
     modal.setAttribute('role', 'dialog');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    for (let waited = 0; keys.length === 0 && waited < 2000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     expect(keys).toEqual(['Escape']);
     expect(goBack).not.toHaveBeenCalled();
   });
