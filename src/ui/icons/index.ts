@@ -17,6 +17,7 @@ export { EyeSlashIcon } from './EyeSlashIcon';
 export { FeedbackIcon } from './FeedbackIcon';
 export { InformationIcon } from './InformationIcon';
 export { ManageMemberIcon } from './ManageMemberIcon';
+export { NoCarIcon } from './NoCarIcon';
 export { PlusIcon } from './PlusIcon';
 export { PowerSettingsIcon } from './PowerSettingsIcon';
 export { RefreshIcon } from './RefreshIcon';
