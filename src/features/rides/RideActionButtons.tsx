@@ -15,7 +15,7 @@ export interface RideActionButton {
   text: string;
 }
 
-export const ACTION_ICON_SIZE = 40;
+export const ACTION_ICON_SIZE = 24;
 
 const lowerFirst = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
 

@@ -6,6 +6,8 @@ import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { Card } from '@/ui/components/Card';
 import { colors, setTestID } from '@/ui/theme';
 import { isRideLive } from '../rideRules';
+import { RideActions } from '../actions/RideActions';
+import { hasActionRow, RideInfoOriginEnum } from '../rideStatusRules';
 import { MyRidesTabEnum, type Ride } from '../rideTypes';
 import { useRideStatusFormatting } from '../useRideStatusFormatting';
 import { CancelReasons, hasCancelReasons } from './CancelReasons';
@@ -25,19 +27,21 @@ export interface RideCardProps {
 export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps) {
   const { t } = useTypedTranslation();
   const navigation = useTypedNavigation();
-  const { rideStatus, statusColor, statusIcon } = useRideStatusFormatting(ride);
+  const { callToActions, rideStatus, statusColor, statusIcon } = useRideStatusFormatting(ride);
 
   let separator = null;
   if (isRideLive(ride)) separator = <PulsingBar color={colors.primaryGreen} />;
   else if (!hasCancelReasons(ride)) separator = <View testID={setTestID('rideCardRule')} style={styles.rule} />;
 
+  // The action row stands outside the pressable part: a press inside one of its dialogs must not
+  // reach the card (in the browser a click bubbles from a dialog to the components around it).
   return (
-    <Pressable
-      testID={setTestID(`rideCard-${ride.id}`)}
-      accessibilityRole="button"
-      onPress={() => navigation.navigate(RouteNames.RideDetails, { rideId: ride.id })}
-    >
-      <Card style={styles.card}>
+    <Card style={styles.card}>
+      <Pressable
+        testID={setTestID(`rideCard-${ride.id}`)}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate(RouteNames.RideDetails, { rideId: ride.id })}
+      >
         <RideStatus
           statusText={rideStatus}
           statusColor={statusColor}
@@ -49,14 +53,16 @@ export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps
           <CancelReasons ride={ride} />
           {separator}
           {tab === MyRidesTabEnum.Past ? <PastRideCard ride={ride} /> : <ScheduledRideCard ride={ride} />}
-          {/* The ride's action row (RideActions) follows the body whenever hasActionRow(callToActions). */}
           {/* Drawn last so it stays above the rest; it overlaps the header's lower edge. */}
           <View style={styles.tag} pointerEvents="none">
             <RideCardIcon ride={ride} />
           </View>
         </View>
-      </Card>
-    </Pressable>
+      </Pressable>
+      {hasActionRow(callToActions) ? (
+        <RideActions ride={ride} callToActions={callToActions} navFrom={RideInfoOriginEnum.RideCard} />
+      ) : null}
+    </Card>
   );
 }
 

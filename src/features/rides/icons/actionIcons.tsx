@@ -1,6 +1,7 @@
 // The pictures of a ride's action buttons. Their names also name the buttons' label test ids.
-import { Circle, Defs, G, Mask, Path, Rect } from 'react-native-svg';
-import { createIcon } from '@/ui/icons';
+import { useId } from 'react';
+import Svg, { Circle, G, Mask, Path, Rect } from 'react-native-svg';
+import { createIcon, iconTestID, type IconProps } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
@@ -11,23 +12,22 @@ const ringAndCross =
   'M10 2.6A7.4 7.4 0 1 0 10.01 2.6Z' +
   'M6.4 5.1L10 8.7L13.6 5.1L14.9 6.4L11.3 10L14.9 13.6L13.6 14.9L10 11.3L6.4 14.9L5.1 13.6L8.7 10L5.1 6.4Z';
 
-export const CancelIcon = createIcon('CancelIcon', {
-  viewBox: '0 0 20 21',
-  defaultFill: colors.primaryRed,
-  defaultTestID: 'cancelIcon',
-  draw: (paint) => (
-    <>
-      <Defs>
-        <Mask id="cancelIconCut" x={0} y={0} width={20} height={20} maskUnits="userSpaceOnUse">
-          <Path d={ringAndCross} fill="#FFFFFF" fillRule="evenodd" />
-        </Mask>
-      </Defs>
-      <G mask="url(#cancelIconCut)">
-        <Rect x={0} y={0} width={20} height={20} fill={paint} />
+/** A cross in a ring, cut out of a square through a mask. */
+export function CancelIcon({ size, fill, testID }: IconProps) {
+  // One mask per drawing: a page can hold many, some of them hidden with their screens.
+  const maskId = `cancelIconCut${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 21" testID={iconTestID(testID, 'cancelIcon')}>
+      <Mask id={maskId} x={0} y={0} width={20} height={20} maskUnits="userSpaceOnUse">
+        <Path d={ringAndCross} fill="#FFFFFF" fillRule="evenodd" />
+      </Mask>
+      <G mask={`url(#${maskId})`}>
+        <Rect x={0} y={0} width={20} height={20} fill={fill || colors.primaryRed} />
       </G>
-    </>
-  ),
-});
+    </Svg>
+  );
+}
+CancelIcon.displayName = 'CancelIcon';
 
 const START_RIDE = { disc: '#ECECED', car: '#005E97', badge: '#E36A00', tick: '#FFFFFF' } as const;
 

@@ -9,7 +9,7 @@ const TOUCH_ORANGE = '#E36A00';
 const ACTIVATED_GREEN = '#689968';
 
 /** A car seen from the side in a 36 by 18 box; `cut` paints its windows and hubs. */
-function SideCar({ body, cut, x, y, scale }: { body?: string; cut: string; x: number; y: number; scale: number }) {
+function SideCar({ body, cut, x, y, scale }: { body?: string; cut?: string; x: number; y: number; scale: number }) {
   return (
     <G transform={`translate(${x} ${y}) scale(${scale})`}>
       <Path
