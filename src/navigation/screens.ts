@@ -29,7 +29,7 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
     import('@/features/signin/forgotPassword/ForgotPasswordWrapper').then((m) => m.ForgotPasswordWrapper),
   ),
   LevelOfService: PlaceholderScreen,
-  CancelRide: PlaceholderScreen,
+  CancelRide: onDemand(() => import('@/features/rides/cancel/CancelRide').then((m) => m.CancelRide)),
   WillCallActivation: onDemand(() =>
     import('@/features/rides/willCall/WillCallActivation').then((m) => m.WillCallActivation),
   ),
