@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemberInfo } from '@/core/slices/auth/authSelectors';
 import { useMessageState } from '@/core/slices/message/messageSelectors';
@@ -145,10 +145,9 @@ function CancelRideForm({ ride, reasons, memberId, leave }: CancelRideFormProps)
     setValue,
     getValues,
     clearErrors,
-    watch,
     formState: { errors },
   } = useForm<CancelForm>({ defaultValues: { cancelReason: '' } });
-  const chosen = watch('cancelReason');
+  const chosen = useWatch({ control, name: 'cancelReason' });
 
   useEffect(() => {
     mounted.current = true;
