@@ -1,7 +1,7 @@
 // Page-address switches of the browser stand-in, e.g. "?standin=maintenance", for browser tests and demos.
 import { RideStatusEnum } from '@/core/api';
 import { bookingFieldsOutage } from './data/createRideFields';
-import { DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
+import { cancelSwitches, DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
 import { surveySwitches } from './data/survey';
 import { demoFeatureFlags, demoMetaData } from './data/system';
 
@@ -35,4 +35,6 @@ export function applyScenario(params: URLSearchParams): void {
     const rides = /^rides-(\d+)$/.exec(scenario);
     if (rides) addRides(Number(rides[1]));
   }
+  if (scenarios.has('cancelRefused')) cancelSwitches.refuseCancel = true;
+  if (scenarios.has('cancelReasonsDown')) cancelSwitches.reasonsDown = true;
 }

@@ -230,7 +230,7 @@ export function seedRides(now: DateTime = DateTime.local()): Ride[] {
     // A will-call of today with a provider that takes no starts through the app.
     { memberId: m1, trip: 50016, leg: 'A', day: 0, pickUpHour: null, from: places.hospital, to: places.home1001, status: RideStatusEnum.Scheduled, extra: { rideTp: providers.valley } },
     // A request not yet approved.
-    { memberId: m1, trip: 50005, leg: 'A', day: 6, pickUpHour: 13, from: places.home1001, to: places.clinic, status: RideStatusEnum.Pending, extra: { tripType: 'Request', display_status: 'Pending approval' } },
+    { memberId: m1, trip: 50005, leg: 'A', day: 6, pickUpHour: 13, from: places.home1001, to: places.clinic, status: RideStatusEnum.Pending, extra: { tripType: 'Request', display_status: 'Pending approval', cancelable: true } },
     // An ambulance, and a status the app has no rule for.
     { memberId: m1, trip: 50014, leg: 'A', day: 5, pickUpHour: 8, from: places.home1001, to: places.hospital, status: RideStatusEnum.Scheduled, extra: { vehicleType: VehicleTypeEnum.AMBULANCE, estimatedMiles: 1 } },
     { memberId: m1, trip: 50015, leg: 'A', day: 12, pickUpHour: 15, from: places.home1001, to: places.clinic, status: 'on_hold' as RideStatusEnum, extra: { estimatedMiles: null } },
@@ -271,6 +271,19 @@ export function seedRides(now: DateTime = DateTime.local()): Ride[] {
       extra: { willCallReceived: localText(now.minus({ minutes: 12 })), willCallEta: 25 },
     },
     { memberId: m2, trip: 60003, leg: 'A', day: -6, pickUpHour: 16, from: places.home1002, to: places.clinic, status: RideStatusEnum.Complete },
+    // Will-calls that cannot be started yet: one of a later day, one of today without a provider.
+    { memberId: m2, trip: 60004, leg: 'A', day: 4, pickUpHour: null, from: places.clinic, to: places.home1002, status: RideStatusEnum.Scheduled },
+    {
+      memberId: m2,
+      trip: 60005,
+      leg: 'A',
+      day: 0,
+      pickUpHour: null,
+      from: places.pharmacy,
+      to: places.home1002,
+      status: RideStatusEnum.Scheduled,
+      extra: { rideTp: { code: '', name: '', phone: null, displayTP: false } },
+    },
 
     // Member 1003: a parent.
     { memberId: m3, trip: 70001, leg: 'A', day: 4, pickUpHour: 10, from: places.home1003, to: places.hospital, status: RideStatusEnum.Booking, extra: { rideTp: providers.valley, vehicleType: VehicleTypeEnum.WAV } },
@@ -312,10 +325,15 @@ export const postedClaims: Record<string, unknown>[] = [];
 /** While set, the rides windows answer with a server failure. */
 export const ridesOutage = { active: false };
 
+/** While set, the cancel service refuses every cancellation, or fails to list its reasons. */
+export const cancelSwitches = { refuseCancel: false, reasonsDown: false };
+
 onReset(() => {
   demoRides.clear();
   for (const ride of seedRides()) demoRides.set(ride.id, ride);
   postedClaims.length = 0;
   liveVehicleSteps.clear();
   ridesOutage.active = false;
+  cancelSwitches.refuseCancel = false;
+  cancelSwitches.reasonsDown = false;
 });

@@ -13,6 +13,7 @@ import {
   moveLiveVehicle,
   postedClaims,
   ridesOutage,
+  cancelSwitches,
 } from '../data/rides';
 import { accessTokens, accounts, type StandinAccount } from '../data/session';
 
@@ -114,6 +115,7 @@ export const ridesHandlers = [
   http.get(`${PRIVATE}/ride-management/cancel/reasons`, ({ request }) => {
     const refused = refusal(request, Number(queryOf(request).get('memberId')));
     if (refused) return refused;
+    if (cancelSwitches.reasonsDown) return failure(500, 'CancelReasonsUnavailable', 'The cancellation reasons are not available.');
     return HttpResponse.json(demoCancelReasons);
   }),
 
@@ -125,7 +127,9 @@ export const ridesHandlers = [
     if (!ride || memberOfRide(ride) !== Number(body.memberId)) {
       return failure(404, 'RideNotFound', 'No ride with this id for this member.');
     }
-    if (!ride.cancelable) return failure(400, 'CannotCancelRide', 'This ride can no longer be cancelled.');
+    if (!ride.cancelable || cancelSwitches.refuseCancel) {
+      return failure(400, 'CannotCancelRide', 'This ride can no longer be cancelled.');
+    }
     const legs = body.deleteWholeTrip
       ? [...demoRides.values()].filter((other) => tripKeyOf(other.id) === tripKeyOf(ride.id))
       : [ride];

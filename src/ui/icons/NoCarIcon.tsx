@@ -20,8 +20,8 @@ export const NoCarIcon = createIcon('NoCarIcon', {
       <Circle cx={39.5} cy={37.5} r={4.2} fill={paint} />
       <Circle cx={20.5} cy={37.5} r={1.6} fill={colors.backgroundGray} />
       <Circle cx={39.5} cy={37.5} r={1.6} fill={colors.backgroundGray} />
-      <Path d="M15 47L45 13" stroke={colors.backgroundGray} strokeWidth={7.5} strokeLinecap="round" />
-      <Path d="M15 47L45 13" stroke={colors.primaryRed} strokeWidth={4} strokeLinecap="round" />
+      <Path d="M15 47L45 13" fill="none" stroke={colors.backgroundGray} strokeWidth={7.5} strokeLinecap="round" />
+      <Path d="M15 47L45 13" fill="none" stroke={colors.primaryRed} strokeWidth={4} strokeLinecap="round" />
     </>
   ),
 });
