@@ -67,7 +67,7 @@ it('gives each cancel icon its own mask, so a hidden one cannot take the mask of
       <CancelIcon size={24} />
     </>,
   );
-  const masks = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'RNSVGMask');
-  const ids = masks.map((mask) => mask.props.name);
+  const masks = screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string' && node.type === 'RNSVGMask');
+  const ids = masks.map((mask: { props: { name?: string } }) => mask.props.name);
   expect(new Set(ids).size).toBe(2);
 });

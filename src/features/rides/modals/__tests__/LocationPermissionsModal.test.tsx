@@ -27,7 +27,7 @@ function setup({ permission = {}, shouldPoll }: { permission?: Partial<LocationP
   const rendered = renderWithProviders(<LocationPermissionsModal closeAction={closeAction} shouldPoll={shouldPoll} />, { store });
   const checks = () => store.ofType('[Permissions] Check Location Permissions/pending').length;
   const asked = () => store.getState().permissions.locationPermission.previouslyAskedForPermission;
-  return { store, closeAction, checks, asked, ...rendered };
+  return { ...rendered, store, closeAction, checks, asked };
 }
 
 const textOf = (testID: string) => screen.getByTestId(id(testID));
@@ -41,9 +41,8 @@ describe('LocationPermissionsModal', () => {
     expect(textOf('locationImg')).toBeTruthy();
     expect(textOf('locationTitleTxt')).toHaveTextContent('Turn On Location Services?');
     expect(textOf('locationBodyTxt')).toHaveTextContent(/^Agreeing to turn location services/);
-    expect(textOf('locationSubTxt')).toHaveTextContent(
+    expect(textOf('locationSubTxt').props.children).toBe(
       'We only use location services when a member is dropped off.  You can set your location settings in preferences.',
-      { normalizeWhitespace: false },
     );
     expect(textOf('nextBtnTxt')).toHaveTextContent('Next');
   });

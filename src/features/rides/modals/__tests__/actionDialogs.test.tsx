@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
-import { fakeDialer } from '@/platform/fakes/dialer';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dialer, fakeDialer } from '@/platform/fakes/dialer';
 import { recordingStore, settle } from '@/test';
 import { NoCarIcon, SupportIcon } from '@/ui/icons';
 import { setTestID } from '@/ui/theme';
@@ -39,6 +40,19 @@ interface Handlers {
 }
 
 const text = (testID: string) => screen.getByTestId(id(testID));
+
+/** The text of a node and its nested texts, blanks kept as they are. */
+const rawText = (node: { props: { children?: unknown } }): string => {
+  const walk = (children: unknown): string =>
+    Array.isArray(children)
+      ? children.map(walk).join('')
+      : typeof children === 'string' || typeof children === 'number'
+        ? String(children)
+        : children && typeof children === 'object' && 'props' in children
+          ? walk((children as { props: { children?: unknown } }).props.children)
+          : '';
+  return walk(node.props.children);
+};
 
 interface DialogCase {
   name: string;
@@ -188,7 +202,7 @@ describe('the support call of a dialog', () => {
       await settle();
       expect(handlers.onClose).not.toHaveBeenCalled();
       expect(calls).toEqual([]);
-      expect(jest.mocked(require('@/platform/dialer').dialer.placeCall)).not.toHaveBeenCalled();
+      expect(dialer.placeCall).not.toHaveBeenCalled();
     });
   });
 });
@@ -234,9 +248,8 @@ describe('UnableToCompleteMRRideModal', () => {
 describe('WillCallConfirmModal', () => {
   it('runs the two sentences together with a full stop when the drop-off has no facility name', () => {
     setup((h) => <WillCallConfirmModal {...h} ride={{ ...ride, dropOff: { ...ride.dropOff, facilityName: '' } }} />);
-    expect(text('initConfirmRideTxt')).toHaveTextContent(
+    expect(rawText(text('initConfirmRideTxt'))).toBe(
       "It looks like you've already tried to initiate this ride .Would you still like to be connected to Customer Support again? ",
-      { normalizeWhitespace: false },
     );
   });
 });
@@ -256,7 +269,6 @@ describe('WillCallInitiateModal', () => {
   });
 
   it('still calls when the list cannot be stored, and keeps the list it had', async () => {
-    const AsyncStorage = require('@react-native-async-storage/async-storage');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const { store } = setup((h) => <WillCallInitiateModal {...h} ride={ride} />);
     fireEvent.press(text('modalPriBtn'));
