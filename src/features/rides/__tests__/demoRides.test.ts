@@ -8,7 +8,8 @@ import { translate } from '@/i18n';
 import { decodePolyline, getMarkers } from '../maps/mapUtils';
 import { findWillCallStartedRide, isMultiLegRide, isRideLive, isWillCall } from '../rideRules';
 import { getRideCardActions } from '../rideStatusRules';
-import { fetchLiveRide, fetchRides } from '../ridesOperations';
+import { isToday } from '@/core/utils/utils';
+import { cancelRide, fetchCancelRideReasons, fetchLiveRide, fetchRides } from '../ridesOperations';
 import { selectPastRides, selectScheduledRides } from '../ridesSelectors';
 import { BASE_URL, installAdapter, storeFor } from './ridesTestStore';
 
@@ -47,6 +48,21 @@ describe('the demo rides, dated from now', () => {
   it('give member 1002 a will-call the provider already received', async () => {
     const { scheduled } = await listsOf(1002);
     expect(findWillCallStartedRide(scheduled)?.id).toBe('PX-1002-60002-A');
+  });
+
+  it('give member 1002 will-calls that cannot start yet: one of a later day, one of today without a provider', async () => {
+    const { scheduled } = await listsOf(1002);
+    const notStarted = scheduled.filter((ride) => isWillCall(ride) && !ride.willCallReceived);
+    expect(notStarted.map((ride) => [isToday(ride.dateOfTrip), ride.rideTp.name])).toEqual([
+      [true, ''],
+      [false, 'City Care Transport'],
+    ]);
+    expect(notStarted.every((ride) => ride.cancelable)).toBe(true);
+  });
+
+  it('let member 1001 cancel its trip request', async () => {
+    const { scheduled } = await listsOf(1001, '7001');
+    expect(scheduled.filter((ride) => ride.tripType === 'Request').map((ride) => ride.cancelable)).toEqual([true]);
   });
 
   it('give member 1003 a trip of three legs', async () => {
@@ -103,6 +119,34 @@ describe('the rides outage switch', () => {
     resetStandin();
     installAdapter();
     expect((await store.dispatch(fetchRides({ memberId: 1001 }))).type).toBe('[Rides] Fetch Rides/fulfilled');
+  });
+});
+
+describe('the cancel switches', () => {
+  it.each([
+    ['standin=cancelRefused', 'fulfilled'],
+    ['standin=cancelReasonsDown', 'rejected'],
+  ])('%s: the reasons request is %s', async (query, outcome) => {
+    applyScenario(new URLSearchParams(query));
+    const store = storeFor({ memberId: 1001 });
+    const answer = await store.dispatch(fetchCancelRideReasons({ memberId: 1001 }));
+    expect(answer.type).toBe(`[Rides] Get Ride Cancellation Reasons For User/${outcome}`);
+  });
+
+  it('refuse every cancellation with standin=cancelRefused', async () => {
+    applyScenario(new URLSearchParams('standin=cancelRefused'));
+    const store = storeFor({ memberId: 1001 });
+    const request = {
+      brokerClientCode: 'BHP',
+      cancellationReason: 'Other',
+      cancellationReasonCode: '5',
+      dateOfTrip: '',
+      deleteWholeTrip: false,
+      rideId: 'PX-1001-50001-A',
+    };
+    const outcome = await store.dispatch(cancelRide({ cancelRequest: request, memberId: 1001 }));
+    expect(outcome.type).toBe('[Rides] Cancel Ride/rejected');
+    expect((outcome.payload as { response?: { data?: { type?: string } } }).response?.data?.type).toBe('CannotCancelRide');
   });
 });
 
