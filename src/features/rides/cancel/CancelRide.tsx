@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 40 },
   divider: { height: 1, backgroundColor: colors.backgroundGray, marginTop: 12 },
   form: { padding: StyleGuides.defaultSpacing },
-  rideCard: { borderRadius: 20, overflow: 'hidden', marginBottom: 16 },
+  rideCard: { borderRadius: 20, overflow: 'hidden', marginBottom: 16, paddingBottom: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   switchText: { flex: 1, fontSize: fontSize._16, fontWeight: fontWeight._600 },
   notice: { marginTop: 16, padding: 16, borderRadius: 10, backgroundColor: colors.secondaryYellow },
