@@ -3,6 +3,7 @@ import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
 import { Card } from '@/ui/components/Card';
 import { colors, DefaultText, fontSize, fontWeight, setTestID } from '@/ui/theme';
+import { RideActions } from '../actions/RideActions';
 import type { Ride } from '../rideTypes';
 import { plateLine } from './rideDetailsValues';
 
@@ -10,7 +11,7 @@ export interface DriverInfoCardProps {
   ride: Ride;
 }
 
-/** Who drives the live ride and in what. */
+/** Who drives the live ride and in what, with the ride's actions. */
 export function DriverInfoCard({ ride }: DriverInfoCardProps) {
   const { t } = useTypedTranslation();
   const driver = ride.liveData?.driver;
@@ -42,6 +43,7 @@ export function DriverInfoCard({ ride }: DriverInfoCardProps) {
           </DefaultText>
         </View>
       </View>
+      <RideActions ride={ride} />
     </Card>
   );
 }

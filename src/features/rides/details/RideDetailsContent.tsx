@@ -5,6 +5,7 @@ import { getAppointmentTime, getDateDisplay, toTitleCase } from '@/core/utils/ut
 import { useTypedTranslation, type TranslationKey } from '@/i18n';
 import { Card } from '@/ui/components/Card';
 import { colors, DefaultText, fontSize, fontWeight, setTestID } from '@/ui/theme';
+import { RideActions } from '../actions/RideActions';
 import { CancelReasons } from '../card/CancelReasons';
 import { RideCardDetails } from '../card/RideCardDetails';
 import { RideStatus } from '../card/RideStatus';
@@ -12,6 +13,7 @@ import { AnimatedMap } from '../maps/AnimatedMap';
 import { useDrivers } from '../mileageReimbursementSelectors';
 import { fetchRide } from '../ridesOperations';
 import { useExtraRideInfo } from '../ridesSelectors';
+import { hasActionRow, RideInfoOriginEnum } from '../rideStatusRules';
 import type { RideDetailsLayoutProps } from './LiveRideDetailsContent';
 import { drivenByValue, riderValue } from './rideDetailsValues';
 import { WillCallCountdown } from './WillCallCountdown';
@@ -80,6 +82,9 @@ export function RideDetailsContent({ modalFormatting, ride }: RideDetailsLayoutP
             <View style={styles.divider} />
             <AnimatedMap ride={ride} />
           </View>
+          {hasActionRow(modalFormatting.callToActions) ? (
+            <RideActions ride={ride} callToActions={modalFormatting.callToActions} navFrom={RideInfoOriginEnum.RideDetails} />
+          ) : null}
         </Card>
         <Card testID={setTestID('rideInfoCard')} style={[styles.card, styles.infoCard]}>
           <View style={styles.strip} />
