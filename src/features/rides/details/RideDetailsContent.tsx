@@ -1,4 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useActiveMember, useMemberInfo } from '@/core/slices/auth/authSelectors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { getAppointmentTime, getDateDisplay, toTitleCase } from '@/core/utils/utils';
@@ -17,6 +18,8 @@ import { hasActionRow, RideInfoOriginEnum } from '../rideStatusRules';
 import type { RideDetailsLayoutProps } from './LiveRideDetailsContent';
 import { drivenByValue, riderValue } from './rideDetailsValues';
 import { WillCallCountdown } from './WillCallCountdown';
+
+const ACTIONS_NO_INSET_BOTTOM = 10;
 
 interface DetailRowProps {
   /** Shown followed by ": ". */
@@ -47,6 +50,7 @@ export function RideDetailsContent({ modalFormatting, ride }: RideDetailsLayoutP
   const { rideBenefit } = useActiveMember();
   const drivers = useDrivers();
   const { isRefreshing } = useExtraRideInfo(ride.id);
+  const { bottom } = useSafeAreaInsets();
 
   const refresh = () => void dispatch(fetchRide({ memberId: activeMemberId, rideId: ride.id, isRefreshing: true }));
   const titled = (key: TranslationKey) => toTitleCase(t(key));
@@ -82,9 +86,6 @@ export function RideDetailsContent({ modalFormatting, ride }: RideDetailsLayoutP
             <View style={styles.divider} />
             <AnimatedMap ride={ride} />
           </View>
-          {hasActionRow(modalFormatting.callToActions) ? (
-            <RideActions ride={ride} callToActions={modalFormatting.callToActions} navFrom={RideInfoOriginEnum.RideDetails} />
-          ) : null}
         </Card>
         <Card testID={setTestID('rideInfoCard')} style={[styles.card, styles.infoCard]}>
           <View style={styles.strip} />
@@ -104,6 +105,12 @@ export function RideDetailsContent({ modalFormatting, ride }: RideDetailsLayoutP
           </View>
         </Card>
       </ScrollView>
+      {hasActionRow(modalFormatting.callToActions) ? (
+        // Stays in reach at the foot of the page while the details scroll.
+        <View testID={setTestID('rideDetailsActions')} style={[styles.actions, { paddingBottom: bottom || ACTIONS_NO_INSET_BOTTOM }]}>
+          <RideActions ride={ride} callToActions={modalFormatting.callToActions} navFrom={RideInfoOriginEnum.RideDetails} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -117,6 +124,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: 8, backgroundColor: colors.backgroundGray },
   infoCard: { flexDirection: 'row' },
   strip: { width: 8, backgroundColor: colors.primaryBlue },
+  actions: { backgroundColor: colors.primaryWhite, paddingHorizontal: 16 },
   rows: { flex: 1, paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 4 },
   label: { color: colors.primaryBlue, fontSize: fontSize._14, fontWeight: fontWeight._700 },

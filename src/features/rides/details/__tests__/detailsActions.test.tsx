@@ -25,12 +25,13 @@ async function open(ride: Ride, card: string) {
 }
 
 describe('the action row on ride details', () => {
-  it('stands in the details card with the details variants of the events', async () => {
+  it('stands at the foot of the page, outside the scrolling details, with the details variants of the events', async () => {
     // Not cancelable in the app, so Cancel stays on the page with its dialog.
     const ride = { ...demo('PX-1001-50001-A'), cancelable: false };
     demoRides.set(ride.id, ride);
-    const store = await open(ride, 'rideDetailsCard');
-    const row = within(screen.getByTestId(id('rideDetailsCard')));
+    const store = await open(ride, 'rideDetailsActions');
+    expect(within(screen.getByTestId(id('rideDetailsCard'))).queryByTestId(id('cancelBtn'))).toBeNull();
+    const row = within(screen.getByTestId(id('rideDetailsActions')));
     const actions = row.getAllByTestId(/(supportBtn|editBtn|cancelBtn)$/).map((button) => button.props.testID);
     expect(actions).toEqual(['supportBtn', 'editBtn', 'cancelBtn'].map(id));
     fireEvent.press(row.getByTestId(id('cancelBtn')));
@@ -40,6 +41,7 @@ describe('the action row on ride details', () => {
 
   it('is left out for a ride without actions', async () => {
     await open({ ...demo('PX-1001-50006-A'), status: RideStatusEnum.Complete }, 'rideDetailsCard');
+    expect(screen.queryByTestId(id('rideDetailsActions'))).toBeNull();
     expect(screen.queryByTestId(id('cancelBtn'))).toBeNull();
     expect(screen.queryByTestId(id('supportBtn'))).toBeNull();
   });
