@@ -1,6 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { bannerText, chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, standinRequests, texts, whenStill } from './support/app';
+import {
+  bannerText,
+  chooseMember,
+  demoMember,
+  openRideDetails,
+  settledScreenshot,
+  shown,
+  signInToMemberList,
+  standinRequests,
+  texts,
+  whenStill,
+} from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,6 +54,9 @@ async function openDialog(card: Locator, button: string, page: Page): Promise<Lo
   await whenStill(opened);
   return opened;
 }
+
+const reasonRequests = async (page: Page) =>
+  (await standinRequests(page)).filter((request) => request.method === 'GET' && request.url.includes('/cancel/reasons'));
 
 const cancelRequests = async (page: Page) =>
   (await standinRequests(page)).filter((request) => request.method === 'POST' && request.url.endsWith('/cancel/ride'));
@@ -106,6 +120,29 @@ describe('ride actions in the browser', () => {
     expect(await cancelRequests(page)).toHaveLength(1);
     await (await rideCard(page, ROUND_TRIP[0])).waitFor();
     await settledScreenshot(page, 'ride-actions-07-cancelled');
+  });
+
+  it('member 1001: the row at the foot of ride details opens the cancel screen; Back returns without forgetting the reasons', async () => {
+    const page = await openMyRides(1001);
+    const details = await openRideDetails(page, ROUND_TRIP[0]);
+    const row = details.getByTestId('rideDetailsActions');
+    await row.waitFor();
+    expect(await row.getByRole('button').allTextContents()).toEqual(expect.arrayContaining(['Support', 'Edit', 'Cancel Ride']));
+    await settledScreenshot(page, 'ride-actions-12-details-row');
+
+    await row.getByTestId('cancelBtn').click();
+    await shown(page, 'cancelRideBtn').waitFor();
+    await page.goBack();
+    await shown(page, 'cancelRideScreen').waitFor({ state: 'detached' });
+    await shown(page, 'rideDetailsScreen').waitFor();
+
+    // The back key skips the leave steps, so the next visit shows the reasons it already has.
+    await row.getByTestId('cancelBtn').click();
+    await shown(page, 'cancelRideBtn').waitFor();
+    expect(await reasonRequests(page)).toHaveLength(1);
+    await shown(page, 'cancelRideScreen').getByTestId('closeBtn').click();
+    await shown(page, 'cancelRideScreen').waitFor({ state: 'detached' });
+    await shown(page, 'rideDetailsScreen').waitFor();
   });
 
   it('member 1001: Arrive & Sign on a reimbursement ride of today asks for location services', async () => {
