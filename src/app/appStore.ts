@@ -16,4 +16,15 @@ export function makeAdapterInstaller(target: AppStore): () => void {
   };
 }
 
-export const persistor = startPersistence(store, makeAdapterInstaller(store));
+const installAdapter = makeAdapterInstaller(store);
+let readBackDone: () => void = () => undefined;
+
+/** Settles once the persisted slices are read back and the stored environment's adapter is in place. */
+export const readBack = new Promise<void>((resolve) => {
+  readBackDone = resolve;
+});
+
+export const persistor = startPersistence(store, () => {
+  installAdapter();
+  readBackDone();
+});

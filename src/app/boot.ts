@@ -1,14 +1,19 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { startStandin } from '@standin/browser';
+import { beginMetaDataLoad } from '@/core/startUp/useStartUpSequence';
 import { loadStartLanguage } from '@/i18n';
+import { readBack, store } from './appStore';
 import { setUpLoadTime } from './loadTime';
 import { Main } from './Main';
+import { preloadAppFonts } from './useAppFonts';
 
 export const APP_NAME = 'paxoraRideApp';
 
 /** Load-time set-up, then the root component is registered under the app's name. */
 export async function bootApp(): Promise<void> {
+  // The faces load alongside the start-up requests instead of after the first drawing.
+  preloadAppFonts();
   // The phone language's texts are fetched alongside; the first screen waits for them.
   const language = loadStartLanguage();
   // Only the stand-in build bundles the member-API stand-in; it must answer before the first request.
@@ -17,6 +22,9 @@ export async function bootApp(): Promise<void> {
     // Folded away with its branch in every other build, so only the stand-in build carries it.
     void import('./benchHooks').then(({ installBenchHooks }) => installBenchHooks());
   }
+  // The metadata decides the first screen: asked for once the stored environment is known, while
+  // the loader draws and the faces load.
+  void readBack.then(() => beginMetaDataLoad(store));
   await language;
   setUpLoadTime();
   AppRegistry.registerComponent(APP_NAME, () => Main);

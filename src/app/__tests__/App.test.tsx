@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { ApiSdk } from '@/core/api';
+import { beginMetaDataLoad } from '@/core/startUp/useStartUpSequence';
 import { Environment } from '@/core/store/environments';
 import { createHttpAdapter } from '@/core/store/httpAdapterSetup';
 import i18n from '@/i18n';
@@ -10,6 +11,7 @@ import { openedLinks } from '@/platform/fakes/links';
 import { demoMetaData } from '@standin/data/system';
 import { resetStandin, server } from '@standin/node';
 import { App } from '../App';
+import { makeStore } from '../store';
 
 // What App chooses between is under test, not the screens it chooses.
 jest.mock('@/navigation/AppContainer', () => ({ AppContainer: () => mockMark('shell') }));
@@ -83,6 +85,26 @@ describe('App', () => {
       expect(shown()).toEqual(['loadingIndicator']);
       rerender(<App fontsReady />);
       expect(shown()).toEqual(['shell']);
+    } finally {
+      server.events.removeListener('request:start', record);
+    }
+  });
+
+  it('sends a metadata load begun before it draws only once, and lets its answer decide', async () => {
+    const seen: string[] = [];
+    const record = ({ request }: { request: Request }) => void seen.push(new URL(request.url).pathname);
+    server.events.on('request:start', record);
+    try {
+      answerMetaData({ maintenanceMode: true });
+      const store = makeStore();
+      beginMetaDataLoad(store);
+      beginMetaDataLoad(store);
+      renderWithProviders(<App />, { store });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(seen.filter((path) => path.endsWith('/minimumAppVersion'))).toHaveLength(1);
+      expect(shown()).toEqual(['maintenance']);
     } finally {
       server.events.removeListener('request:start', record);
     }

@@ -16,7 +16,7 @@ import {
   setLocalVersion,
 } from '@/core/slices/system/systemSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/app/store';
 import { compareVersions } from '@/core/utils/utils';
 import { Environment } from '@/core/store/environments';
 import { braze } from '@/platform/braze';
@@ -27,6 +27,16 @@ export const METADATA_REFRESH_MS = 300000;
 
 type Triple = [boolean, boolean, boolean];
 const idle = ([a, b, c]: Triple) => !a && !b && !c;
+const metaDataIdle = (meta: RootState['system']['metaData']) =>
+  idle([meta.fetchingMetaData, meta.fetchingMetaDataSuccess, meta.fetchingMetaDataFailed]);
+
+/**
+ * Step 1 for the entry, which can send it before the app first draws (once the stored environment
+ * is read back): the sequence then finds the load under way and does not send it again.
+ */
+export function beginMetaDataLoad(store: { dispatch: AppDispatch; getState: () => RootState }): void {
+  if (metaDataIdle(store.getState().system.metaData)) void store.dispatch(fetchMetaData());
+}
 
 const selectStartUp = (s: RootState) => ({
   meta: s.system.metaData,
@@ -56,7 +66,7 @@ export function useStartUpSequence(): StartUpGates {
   const [versionSettled, setVersionSettled] = useState(false);
   const [versionPassed, setVersionPassed] = useState(false);
 
-  const metaIdle = idle([meta.fetchingMetaData, meta.fetchingMetaDataSuccess, meta.fetchingMetaDataFailed]);
+  const metaIdle = metaDataIdle(meta);
   const metaSettled = !meta.fetchingMetaData && (meta.fetchingMetaDataSuccess || meta.fetchingMetaDataFailed);
 
   // 1. Metadata.
