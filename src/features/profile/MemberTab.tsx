@@ -27,10 +27,10 @@ const MEASURE_PADDING = 10;
 
 /**
  * The details section's height. It starts open at its natural height, so that the loader shows while
- * the profile loads; its first layout with the profile loaded is measured once, and it then closes
+ * the profile loads; its first layout once the load has ended is measured, and it then closes
  * without animation. From the first press of the chevron on, the height follows the animation.
  */
-function useDetailsSection(profileLoaded: boolean) {
+function useDetailsSection(profileSettled: boolean) {
   const [expanded, setExpanded] = useState(true);
   const [measuredHeight, setMeasuredHeight] = useState<number>();
   const [animated, setAnimated] = useState(false);
@@ -43,7 +43,7 @@ function useDetailsSection(profileLoaded: boolean) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     // Only an open section without a set height shows its natural height.
-    if (measuredHeight !== undefined || !profileLoaded || !expanded) return;
+    if (measuredHeight !== undefined || !profileSettled || !expanded) return;
     setMeasuredHeight(event.nativeEvent.layout.height + MEASURE_PADDING);
     // A user who has already pressed the chevron keeps what was chosen.
     if (!animated) setExpanded(false);
@@ -71,17 +71,25 @@ export function MemberTab() {
   const { t } = useTypedTranslation();
   const dispatch = useAppDispatch();
   const navigation = useTypedNavigation();
-  const { member, memberProfile, fetchingMemberProfile, fetchingMemberProfileSuccess } = useActiveMember();
+  const { member, memberProfile, fetchingMemberProfile, fetchingMemberProfileSuccess, fetchingMemberProfileFailed } =
+    useActiveMember();
   const [selectedList, setSelectedList] = useState(PlansTabEnum.Active);
   const [showNotice, setShowNotice] = useState(false);
-  const details = useDetailsSection(fetchingMemberProfileSuccess === true);
+  const profileLoaded = fetchingMemberProfileSuccess === true;
+  // A failed load is not repeated for the member: its rows show the not-available text instead of a
+  // loader that would never stop.
+  const profileSettled = profileLoaded || fetchingMemberProfileFailed === true;
+  const details = useDetailsSection(profileSettled);
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
 
   const plans = useMemo(() => plansOf(member?.plans), [member?.plans]);
   const shownPlans = useMemo(() => plansInList(plans, selectedList), [plans, selectedList]);
-  const detailValues = useMemo(() => memberDetails(memberProfile, t), [memberProfile, t]);
-  const profileShown = !fetchingMemberProfile && fetchingMemberProfileSuccess === true;
+  const detailValues = useMemo(
+    () => memberDetails(profileLoaded ? memberProfile : undefined, t),
+    [profileLoaded, memberProfile, t],
+  );
+  const profileShown = !fetchingMemberProfile && profileSettled;
 
   if (!member) return <View style={styles.page} />;
 

@@ -242,16 +242,30 @@ describe('the details section', () => {
   const chevronTurned = () => JSON.stringify(StyleSheet.flatten(byId('expandIcon').props.style)?.transform ?? []).includes('180deg');
   const loading = { memberProfile: initialMemberProfile, fetchingMemberProfile: true, fetchingMemberProfileSuccess: false };
 
-  it.each([
-    ['while the profile loads', loading],
-    ['after its load failed', { ...loading, fetchingMemberProfile: false, fetchingMemberProfileFailed: true }],
-  ])('stays open at its natural height with the loader %s', (_, entry) => {
-    setup({ entry });
+  it('stays open at its natural height with the loader while the profile loads', () => {
+    setup({ entry: loading });
     layOut(80);
     expect(within(section()).getByTestId(setTestID('loadingIndicator'))).toBeTruthy();
     expect(queryId('addressValue')).toBeNull();
     expect(height()).toBeUndefined();
     expect(chevronTurned()).toBe(true);
+  });
+
+  it('shows the rows as not available once the load has failed, measured and closed like a loaded one', async () => {
+    const { store } = setup({ entry: loading });
+    layOut(80);
+    act(() => void store.dispatch(fetchMemberProfile.rejected(null, 'request', 1001)));
+    expect(within(section()).queryByTestId(setTestID('loadingIndicator'))).toBeNull();
+    expect([byId('addressValue'), byId('phoneNoValue'), byId('emailValue')].map((node) => node.props.children)).toEqual([
+      'Not Available',
+      'Not Available',
+      'Not Available',
+    ]);
+    layOut(140);
+    expect(height()).toBe(0);
+    press('expandIcon');
+    await advance(250);
+    expect(height()).toBe(150);
   });
 
   it('is measured at its first layout once the profile has arrived, then closes without animation', async () => {
