@@ -6,6 +6,7 @@ import { keepMembersWithApprovedPlan } from '@/core/slices/auth/memberRules';
 import { getInitiatedRidesFromStorage } from '@/core/slices/data/dataOperations';
 import { ICodeEnum, getMessageCode } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { recordsOf } from '@/core/utils/shapes';
 import { errorBannerFor } from './banners';
 import { serverErrorOf } from './serverError';
 
@@ -29,7 +30,10 @@ export const fetchMembersForUser = createAppAsyncThunk(
   async (options: FetchMembersOptions | undefined, { dispatch, rejectWithValue }) => {
     let listed: Member[];
     try {
-      listed = (await getMembersForUser<Member[]>()).data ?? [];
+      const data: unknown = (await getMembersForUser<unknown>()).data ?? [];
+      // A page or a single record in place of the list fails like a failed request.
+      if (!Array.isArray(data)) throw new Error('The member list answer is not a list.');
+      listed = recordsOf<Member>(data);
     } catch (error) {
       if (getMessageCode(error) === INVALID_MEMBER) {
         dispatch(setMemberToJXP());

@@ -83,6 +83,36 @@ describe('member list', () => {
     expect(bannerOf(store).showBanner).toBe(false);
   });
 
+  it('skips entries of the member and plan lists that are no record', async () => {
+    server.use(
+      http.get('*/facade/private/member-management/membersForUser', () =>
+        HttpResponse.json([null, 'x', { ...initialMember, id: 2, plans: [null, unapproved, approved] }, { ...initialMember, id: 3, plans: [null] }]),
+      ),
+    );
+    const { store } = await signedIn();
+    const result = await store.dispatch(fetchMembersForUser({}));
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    const { auth } = store.getState();
+    expect(Object.keys(auth.members)).toEqual(['2']);
+    expect(auth.members[2].member.plans).toEqual([unapproved, approved]);
+    expect(auth.members[2].rideBenefit).toEqual(unapproved);
+    expect(auth.memberToJXP).toBe(false);
+  });
+
+  it.each([
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['a record', () => HttpResponse.json({})],
+    ['a bare text', () => HttpResponse.text('members')],
+  ])('fails with the refresh banner when the answer is %s instead of a list', async (_name, answer) => {
+    server.use(http.get('*/facade/private/member-management/membersForUser', answer));
+    const { store } = await signedIn();
+    const result = await store.dispatch(fetchMembersForUser({ isRefreshing: true }));
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().auth).toMatchObject({ members: {}, memberToJXP: false, fetchingMembersForUserFailed: true });
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: 'FetchingMemberRefreshError' });
+  });
+
   it('marks nobody for an empty list', async () => {
     answerMembers([]);
     const { store } = await signedIn();

@@ -133,6 +133,8 @@ describe('ride benefit', () => {
     ['no plan when every plan is food delivery', [food, food], undefined],
     ['no plan for an empty plan list', [], undefined],
     ['no plan when the list is missing', undefined, undefined],
+    ['the first record when the list holds null and texts', [null, 'x', food, ride] as unknown as MemberPlan[], ride],
+    ['no plan when the list is no list', '<html></html>' as unknown as MemberPlan[], undefined],
   ])('is %s', (_name, plans, expected) => {
     expect(getRideBenefit({ plans: plans as MemberPlan[] })).toBe(expected);
   });
