@@ -36,8 +36,8 @@ check "Android and iOS bundles without the stand-in" bash scripts/check-phone-bu
 
 chromium_path=$(node -e 'const p=require("./e2e/support/findChromium").findChromium(); if (p) console.log(p)')
 if [[ -z $chromium_path && $(id -u) -eq 0 ]] && command -v apt-get >/dev/null; then
-  echo "== installing Debian's chromium"
-  (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null) || true
+  echo "== installing Debian's chromium and a CJK font for the Chinese screenshots"
+  (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei >/dev/null) || true
   chromium_path=$(node -e 'const p=require("./e2e/support/findChromium").findChromium(); if (p) console.log(p)')
 fi
 
