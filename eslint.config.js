@@ -31,4 +31,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Jest hoists mock factories above the imports, so they and the set-up reach modules through require.
+    files: ['jest.setup.ts', '**/__tests__/**/*.ts', '**/__tests__/**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

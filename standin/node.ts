@@ -1,9 +1,9 @@
 // The stand-in for Jest (node and component tests).
 import { setupServer } from 'msw/node';
+import { resetStandin as resetStandinData } from './db';
 import { handlers } from './handlers';
 
 export const server = setupServer(...handlers);
-import { resetStandin as resetStandinData } from './db';
 
 export { resetStandinData as resetStandin };
 

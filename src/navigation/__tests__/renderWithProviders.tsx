@@ -3,8 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { makeStore, type AppStore } from '@/app/store';
-import type { RootState } from '@/app/store';
+import { makeStore, type AppStore, type RootState } from '@/app/store';
 import type { RouteParams } from '../routes';
 
 interface Options {

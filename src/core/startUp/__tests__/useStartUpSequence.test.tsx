@@ -20,9 +20,13 @@ import { useStartUpSequence, type StartUpGates } from '../useStartUpSequence';
 
 const META_URL = '*/facade/public/user-management/minimumAppVersion';
 
+// The gates of the latest render, read by the cases.
 let gates: StartUpGates;
-function Harness() {
-  gates = useStartUpSequence();
+const keepGates = (latest: StartUpGates) => {
+  gates = latest;
+};
+function Harness({ onRender }: { onRender: (latest: StartUpGates) => void }) {
+  onRender(useStartUpSequence());
   return null;
 }
 
@@ -30,7 +34,7 @@ function setup(preloaded?: Parameters<typeof makeStore>[0]) {
   const store = recordingStore(preloaded);
   const view = render(
     <Provider store={store}>
-      <Harness />
+      <Harness onRender={keepGates} />
     </Provider>,
   );
   return { store, view };

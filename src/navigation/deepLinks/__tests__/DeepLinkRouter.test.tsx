@@ -25,9 +25,8 @@ import { initialDataState, initialMemberDataInfo } from '@/core/slices/data/data
 import { clearDeepLinkMemberId, setDeepLinkUrl } from '@/core/slices/system/systemActions';
 import { useDeepLinkMemberId } from '@/core/slices/system/systemSelectors';
 import { initialSystemState } from '@/core/slices/system/systemTypes';
-import { makeStore, type AppStore } from '@/app/store';
+import { makeStore, type AppStore, type RootState } from '@/app/store';
 import { useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/app/store';
 import { RouteNames, type RouteParams } from '../../routes';
 import { useTypedNavigation } from '../../useTypedNavigation';
 import { DeepLinkRouter } from '../DeepLinkRouter';
