@@ -1,6 +1,7 @@
 // Checks an answer must pass before a sign-in operation acts on it.
 import { ApiSdk, type RefreshTokenResponse } from '@/core/api';
-import type { LogInAnswer, TokenAnswer } from '@/core/slices/auth/authTypes';
+import { initialUserProfile } from '@/core/slices/auth/authInitialState';
+import type { LogInAnswer, TokenAnswer, UserProfile } from '@/core/slices/auth/authTypes';
 import { isRecord } from '@/core/utils/shapes';
 
 /** The rejection of an operation whose answer came from the environment the app has since left. */
@@ -31,4 +32,15 @@ export function isLogInAnswer(answer: unknown): answer is LogInAnswer {
 /** A refresh answer: a new access token and the refresh token that replaces the used one. */
 export function isRefreshAnswer(answer: unknown): answer is RefreshTokenResponse {
   return hasAccessToken(answer) && typeof answer.refreshToken === 'string';
+}
+
+/**
+ * The user profile of an answer that carries the user name the token refresh needs, on top of the
+ * empty profile so that fields the server left out read as empty; none for any other answer.
+ */
+export function userProfileOf(answer: unknown): UserProfile | undefined {
+  if (!isRecord(answer) || typeof answer.username !== 'string' || answer.username === '') return undefined;
+  const profile = { ...initialUserProfile, ...answer } as UserProfile;
+  if (!Array.isArray(profile.memberIds)) profile.memberIds = [];
+  return profile;
 }

@@ -5,13 +5,17 @@ import type { UserProfile } from '@/core/slices/auth/authTypes';
 import { ICodeEnum, MessageTypeEnum, getMessageCode } from '@/core/slices/message/messageSlice';
 import { setBiometricInfo } from '@/core/slices/system/systemActions';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { isRecord } from '@/core/utils/shapes';
 import { cleanPhoneNumber } from '@/core/utils/validationHelpers';
+import { userProfileOf } from './answerGuards';
 import { errorBannerFor, plainBanner } from './banners';
 import { getStoredPhoneNumber, removePhoneNumber, startQuietly } from './credentialStorage';
 import { savePhoneNumberToStorage, saveUserNameToStorage } from './storageOperations';
 import { serverErrorOf } from './serverError';
 
 const PHONE_INVALID = 'NotificationPhoneInvalid';
+
+const textOr = (value: unknown, otherwise: string): string => (typeof value === 'string' ? value : otherwise);
 
 /** The member API's phone form: "+1" and the typed number with everything but digits and "+" removed. */
 export const toApiPhoneNumber = (typed: string): string => cleanPhoneNumber(`+1${typed ?? ''}`);
@@ -20,12 +24,18 @@ export const fetchUserProfile = createAppAsyncThunk(
   '[Auth] Get User Profile',
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const biometricsOn = getState().system.biometricsInfo.biometricsEnabled;
-    let profile: UserProfile;
+    let answer: unknown;
     try {
-      profile = (await getUser<UserProfile>()).data;
+      answer = (await getUser<unknown>()).data;
     } catch (error) {
       void dispatch(errorBannerFor(error));
       return rejectWithValue(serverErrorOf(error));
+    }
+    const profile = userProfileOf(answer);
+    if (!profile) {
+      // Without a user name nothing could refresh the session later.
+      void dispatch(plainBanner(ICodeEnum.GenericError));
+      return rejectWithValue(ICodeEnum.GenericError);
     }
     void dispatch(saveUserNameToStorage(profile.username));
     dispatch(setForgotPasswordEmail(profile.email));
@@ -45,16 +55,24 @@ export interface UserProfileUpdate {
 export const updateUserProfile = createAppAsyncThunk(
   '[Auth] Update User Profile',
   async ({ request, isEditingProfile, isUpdatingPhoneNum }: UserProfileUpdate, { dispatch, rejectWithValue }) => {
+    const sent = {
+      email: request.email,
+      firstName: request.firstName,
+      lastName: request.lastName,
+      phoneNumber: toApiPhoneNumber(request.phoneNumber),
+    };
     let updated: UserProfile;
     try {
-      updated = (
-        await patchUser<UserProfile>({
-          email: request.email,
-          firstName: request.firstName,
-          lastName: request.lastName,
-          phoneNumber: toApiPhoneNumber(request.phoneNumber),
-        })
-      ).data;
+      const answer: unknown = (await patchUser<unknown>(sent)).data;
+      // A page in place of the profile fails like a refused update.
+      if (!isRecord(answer)) throw new Error('The profile update answer is not a record.');
+      // A field the answer leaves out keeps what was sent.
+      updated = {
+        ...answer,
+        firstName: textOr(answer.firstName, sent.firstName),
+        lastName: textOr(answer.lastName, sent.lastName),
+        phoneNumber: textOr(answer.phoneNumber, sent.phoneNumber),
+      } as UserProfile;
     } catch (error) {
       const code = getMessageCode(error);
       if (isUpdatingPhoneNum) void dispatch(plainBanner(ICodeEnum.UnableToUpdateUserProfile));

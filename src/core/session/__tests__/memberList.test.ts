@@ -187,6 +187,35 @@ describe('user profile', () => {
   });
 });
 
+describe('user profile answers of the wrong shape', () => {
+  const answerProfile = (answer: () => Response) => server.use(http.get('*/facade/private/user-management/user', answer));
+
+  it.each([
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['an empty record', () => HttpResponse.json({})],
+    ['null', () => HttpResponse.json(null)],
+    ['a profile without its user name', () => HttpResponse.json({ email: DEMO_EMAIL, username: '' })],
+  ])('fail on %s with the generic banner, keeping the profile as it was', async (_name, answer) => {
+    answerProfile(answer);
+    const { store, adapter } = await signedIn();
+    const before = store.getState().auth.userProfile;
+    const result = await store.dispatch(fetchUserProfile());
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: 'GenericError' });
+    expect(store.getState().auth).toMatchObject({ loggingIn: false, fetchingUserProfileFailed: true });
+    expect(store.getState().auth.userProfile).toEqual(before);
+    expect(adapter.refreshParams.username).toBe('');
+  });
+
+  it('reads fields the server left out as empty', async () => {
+    answerProfile(() => HttpResponse.json({ username: DEMO_USERNAME, email: DEMO_EMAIL, memberIds: null }));
+    const { store } = await signedIn();
+    await store.dispatch(fetchUserProfile());
+    expect(store.getState().auth.userProfile).toMatchObject({ username: DEMO_USERNAME, firstName: '', memberIds: [] });
+  });
+});
+
 describe('profile update', () => {
   const request = (phoneNumber: string) => ({ email: DEMO_EMAIL, firstName: 'Dana', lastName: 'Rivera', phoneNumber });
 
@@ -227,6 +256,29 @@ describe('profile update', () => {
     if (code) expect(bannerOf(store)).toMatchObject({ code, type: 'error', hasServerError: withError });
     expect(store.getState().auth.storedPhoneNumber).toBe(kept ? typed : 'earlier');
     expect(await AsyncStorage.getItem(phoneNumberKey(DEMO_EMAIL))).toBe(kept ? typed : null);
+  });
+
+  it.each([
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['null', () => HttpResponse.json(null)],
+  ])('refuses an answer that is %s with the profile banner, the profile unchanged', async (_name, answer) => {
+    const { store } = await signedIn();
+    await store.dispatch(fetchUserProfile());
+    const before = store.getState().auth.userProfile;
+    server.use(http.patch('*/facade/private/user-management/userProfile', answer));
+    const result = await store.dispatch(updateUserProfile({ request: request('(614) 555-0177'), isEditingProfile: true }));
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: 'UnableToUpdateUserProfile', type: 'error' });
+    expect(store.getState().auth.userProfile).toEqual(before);
+  });
+
+  it('keeps what was sent for fields an answer leaves out', async () => {
+    const { store } = await signedIn();
+    await store.dispatch(fetchUserProfile());
+    server.use(http.patch('*/facade/private/user-management/userProfile', () => HttpResponse.json({})));
+    await store.dispatch(updateUserProfile({ request: { ...request('(614) 555-0177'), firstName: 'Dee' }, isEditingProfile: true }));
+    expect(store.getState().auth.userProfile).toMatchObject({ firstName: 'Dee', lastName: 'Rivera', phoneNumber: '+16145550177' });
   });
 
   it('reads a waiting phone number back from storage', async () => {
