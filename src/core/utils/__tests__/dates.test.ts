@@ -106,8 +106,9 @@ describe('getDateDisplay', () => {
     expect(getDateDisplay(translate, '2024-03-09')).toMatch(/sábado.*9.*marzo.*2024/);
   });
 
-  it.each(['', undefined, 'soon'])('gives "" for %j', (text) => {
-    expect(getDateDisplay(translate, text)).toBe('');
+  // A server record can hold anything where a date text belongs.
+  it.each(['', undefined, 'soon', 20240309, null, {}])('gives "" for %j', (text) => {
+    expect(getDateDisplay(translate, text as string | undefined)).toBe('');
   });
 });
 
