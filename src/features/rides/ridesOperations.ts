@@ -81,6 +81,16 @@ function recordAnswer<T>(data: unknown): T {
   return data as T;
 }
 
+/** Ride totals the member card can show: the limit mark, and the amount of a limit. */
+function rideLimitsOf(data: unknown): RideLimits {
+  const limits = recordAnswer<Partial<Record<keyof RideLimits, unknown>>>(data);
+  const limited = limits.memberHasLimit;
+  if (typeof limited !== 'boolean' || (limited && typeof limits.limitAmount !== 'number')) {
+    throw new UnreadableAnswerError();
+  }
+  return limits as RideLimits;
+}
+
 /** The ride benefit's driver code, when the member has one. */
 function driverCodeOf(state: RootState, memberId: number): string | undefined {
   const code = state.auth.members[memberId]?.rideBenefit?.mrDriverCode;
@@ -167,7 +177,7 @@ export const fetchRidesTotal = createAppAsyncThunk(
   async (args: { memberId: number }, { rejectWithValue }) => {
     try {
       const response = await getRidesTotal<unknown>({ memberId: args.memberId });
-      return recordAnswer<RideLimits>(response.data);
+      return rideLimitsOf(response.data);
     } catch (error) {
       return rejectWithValue(error);
     }

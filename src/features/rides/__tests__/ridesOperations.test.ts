@@ -481,8 +481,13 @@ describe('answers of the wrong shape', () => {
     }
   });
 
-  it('fetchRidesTotal answered with null fails and keeps the earlier totals', async () => {
-    answer('/facade/private/ride-management/rides/limits', null);
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a limit without its amount', { memberHasLimit: true, ridesTaken: 2 }],
+    ['a limit mark that is no boolean', { memberHasLimit: 'yes', limitAmount: 12, ridesTaken: 2 }],
+  ])('fetchRidesTotal answered with %s fails and keeps the earlier totals', async (_case, body) => {
+    answer('/facade/private/ride-management/rides/limits', body);
     const store = storeFor();
     const action = await store.dispatch(fetchRidesTotal({ memberId: SELF }));
     expect(action.type).toBe(fetchRidesTotal.rejected.type);
