@@ -16,7 +16,7 @@ import { getCredentials } from '@/core/session/credentialStorage';
 import { serverErrorOf } from '@/core/session/serverError';
 import { StorageKey, storage } from '@/core/storage/storage';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { recordsOf } from '@/core/utils/shapes';
+import { isRecord, recordsOf } from '@/core/utils/shapes';
 import type { RootState } from '@/app/store';
 import { ABOUT_TEXT } from './aboutText';
 import {
@@ -133,8 +133,11 @@ export const fetchRiderSupportNumber = createAppAsyncThunk(
   '[Data] Get Rider Support Number',
   async (_: void, { rejectWithValue }) => {
     try {
-      const { data } = await getSupportNumber<{ object?: string | null }>(RIDER_APP_TYPE);
-      return data?.object || '';
+      const { data } = await getSupportNumber<unknown>(RIDER_APP_TYPE);
+      // The number is drawn as text: anything else in its place reads as none.
+      const number = isRecord(data) ? data.object : undefined;
+      if (typeof number === 'number') return String(number);
+      return typeof number === 'string' ? number : '';
     } catch (error) {
       return rejectWithValue(serverErrorOf(error));
     }

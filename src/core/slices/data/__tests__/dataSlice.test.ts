@@ -65,11 +65,18 @@ describe('server values', () => {
     expect(store.getState().data.featureFlags).toMatchObject({ chatWidgetFlag: false, fetchingFeatureFlagsSuccess: true });
   });
 
-  it.each([{}, { object: '' }])('a support-number answer %j gives "" and counts as a success', async (body) => {
+  it.each([{}, { object: '' }, { object: {} }, { object: ['8005550199'] }, null])('a support-number answer %j gives "" and counts as a success', async (body) => {
     answer('public/user-management/support/phoneNumber', body);
     const { store } = setup();
     await store.dispatch(fetchRiderSupportNumber());
     expect(store.getState().data.riderSupportNumber).toMatchObject({ supportNumber: '', fetchingSupportNumberSuccess: true });
+  });
+
+  it('reads a support number sent as a number as its digits', async () => {
+    answer('public/user-management/support/phoneNumber', { object: 8005550199 });
+    const { store } = setup();
+    await store.dispatch(fetchRiderSupportNumber());
+    expect(store.getState().data.riderSupportNumber.supportNumber).toBe('8005550199');
   });
 
   it.each([
