@@ -82,6 +82,22 @@ describe('the browser Back button', () => {
     await shown(page, 'registerBtn').waitFor();
   });
 
+  it.each([
+    ['as soon as it opens', false],
+    ['once it has come in', true],
+  ])('closes the app survey %s, Home staying on its tab', async (_when, settled) => {
+    page = await signInToMemberList(browser);
+    await chooseMember(page, demoMember(1002));
+    await shown(page, 'feedbackBtn').click();
+    const closeButton = shown(page, 'closeBtn');
+    await closeButton.waitFor();
+    if (settled) await shown(page, 'questionTxt').first().waitFor();
+    await pressBack(page);
+    await closeButton.waitFor({ state: 'detached' });
+    expect(await selectedTab(page)).toBe('homeTab');
+    await shown(page, 'homeScreen').waitFor();
+  });
+
   it('goes from the log-in screen back to the landing page', async () => {
     page = await openLanding(browser);
     await openLogIn(page);
