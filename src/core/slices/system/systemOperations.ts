@@ -1,14 +1,40 @@
 import { getGenericDisclaimer, getGeoFence, getMinimumVersion } from '@/core/api';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { isRecord } from '@/core/utils/shapes';
 import { getSavedHasRated, saveHasRated } from './hasRatedStorage';
 import type { GenericDisclaimer, GeoFenceConfig, MinimumVersionResponse } from './systemTypes';
 
-// The start-up fetches are silent: a failure only sets the failed flag.
+// The start-up fetches are silent: a failure only sets the failed flag. An answer without the
+// shape its readers need (a page, null, a record missing the values) fails the same way.
+
+class UnreadableAnswerError extends Error {
+  constructor(what: string) {
+    super(`The ${what} answer is unreadable.`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+function metaDataOf(data: unknown): MinimumVersionResponse {
+  if (!isRecord(data)) throw new UnreadableAnswerError('metadata');
+  return data;
+}
+
+function geoFenceOf(data: unknown): GeoFenceConfig {
+  if (!isRecord(data) || typeof data.fenceLimit !== 'number') throw new UnreadableAnswerError('geofence');
+  return data as unknown as GeoFenceConfig;
+}
+
+function disclaimerOf(data: unknown): GenericDisclaimer {
+  if (!isRecord(data) || typeof data.disclaimerText !== 'string' || typeof data.version !== 'number') {
+    throw new UnreadableAnswerError('disclaimer');
+  }
+  return data as unknown as GenericDisclaimer;
+}
 
 export const fetchMetaData = createAppAsyncThunk('[System] Fetch Meta Data', async (_: void, { rejectWithValue }) => {
   try {
-    const response = await getMinimumVersion<MinimumVersionResponse>({ appCode: '1' });
-    return response.data;
+    const response = await getMinimumVersion<unknown>({ appCode: '1' });
+    return metaDataOf(response.data);
   } catch (error) {
     return rejectWithValue(error);
   }
@@ -16,8 +42,8 @@ export const fetchMetaData = createAppAsyncThunk('[System] Fetch Meta Data', asy
 
 export const fetchGeoFence = createAppAsyncThunk('[System] Get GeoFence', async (_: void, { rejectWithValue }) => {
   try {
-    const response = await getGeoFence<GeoFenceConfig>();
-    return response.data;
+    const response = await getGeoFence<unknown>();
+    return geoFenceOf(response.data);
   } catch (error) {
     return rejectWithValue(error);
   }
@@ -27,8 +53,8 @@ export const fetchGenericDisclaimer = createAppAsyncThunk(
   '[System] Get Generic Disclaimer',
   async (_: void, { rejectWithValue }) => {
     try {
-      const response = await getGenericDisclaimer<GenericDisclaimer>();
-      return response.data;
+      const response = await getGenericDisclaimer<unknown>();
+      return disclaimerOf(response.data);
     } catch (error) {
       return rejectWithValue(error);
     }

@@ -88,6 +88,38 @@ describe('geofence and disclaimer', () => {
   });
 });
 
+describe('start-up answers of the wrong shape', () => {
+  const answerWith = (path: string, respond: () => Response) => server.use(http.get(`*/facade/public/${path}`, respond));
+  const page = () => HttpResponse.html('<html><body>Bad gateway</body></html>');
+  const json = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>);
+
+  it.each([
+    ['a page', page],
+    ['null', json(null)],
+  ])('metadata answered with %s fails silently', async (_case, respond) => {
+    answerWith('user-management/minimumAppVersion', respond);
+    const store = makeStore();
+    await store.dispatch(fetchMetaData());
+    expect(store.getState().system.metaData).toEqual({ ...initialSystemState.metaData, fetchingMetaDataFailed: true });
+    expect(store.getState().message.showBanner).toBe(false);
+  });
+
+  it.each([
+    ['a page', page, page],
+    ['null', json(null), json(null)],
+    ['records without their values', json({ geoFenceActive: true }), json({ version: 3 })],
+  ])('geofence and disclaimer answered with %s fail silently, keeping the earlier values', async (_case, geo, disclaimer) => {
+    answerWith('ride-management/geoFence/config', geo);
+    answerWith('user-management/disclaimer', disclaimer);
+    const store = makeStore();
+    await Promise.all([store.dispatch(fetchGeoFence()), store.dispatch(fetchGenericDisclaimer())]);
+    const { geoFence, genericDisclaimer } = store.getState().system;
+    expect(geoFence).toEqual({ ...initialSystemState.geoFence, fetchingGeoFenceFailed: true });
+    expect(genericDisclaimer).toEqual({ ...initialSystemState.genericDisclaimer, fetchingGenericDisclaimerFailed: true });
+    expect(store.getState().message.showBanner).toBe(false);
+  });
+});
+
 describe('has-rated flag', () => {
   const entryOf = (store: ReturnType<typeof makeStore>, username: string) =>
     selectUserSystemInfo({ ...store.getState(), auth: authState({ username }) });

@@ -45,6 +45,17 @@ describe('the generic disclaimer', () => {
   });
 
   it.each([
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['null', () => HttpResponse.json(null)],
+    ['a record without its text', () => HttpResponse.json({ version: 4 })],
+  ])('answered with %s is not shown, and the landing page is', async (_case, answer) => {
+    server.use(http.get(DISCLAIMER_PATH, answer));
+    await openPage();
+    expect(disclaimerShown()).toBe(false);
+    expect(screen.getByTestId('registerBtn')).toBeTruthy();
+  });
+
+  it.each([
     ['unticked earlier, same version', { showDisclaimer: true, lastViewedDisclaimerVersion: 1 }, 1, true],
     ['ticked earlier, same version', { showDisclaimer: false, lastViewedDisclaimerVersion: 1 }, 1, false],
     ['ticked earlier, the server published a newer one', { showDisclaimer: false, lastViewedDisclaimerVersion: 1 }, 2, true],
