@@ -6,6 +6,7 @@ import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/m
 import { logEvent } from '@/core/slices/system/logEvent';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { clearMemberData } from '@/core/store/sharedActions';
+import { isRecord, recordsOf } from '@/core/utils/shapes';
 import { getAbbreviationForState } from '@/core/utils/utils';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
@@ -44,7 +45,9 @@ export const fetchMemberRelationships = createAppAsyncThunk(
   '[Auth] Get Possible User to Member Relationships',
   async (memberId: number, { dispatch, rejectWithValue }) => {
     try {
-      return (await getRelationships<RelationshipOption[]>(memberId)).data ?? [];
+      const answer: unknown = (await getRelationships<unknown>(memberId)).data ?? [];
+      if (!Array.isArray(answer)) throw new Error('The relationships answer is not a list.');
+      return recordsOf<RelationshipOption>(answer);
     } catch (error) {
       void dispatch(errorBannerFor(error));
       return rejectWithValue(serverErrorOf(error));
@@ -57,7 +60,10 @@ export const fetchMember = createAppAsyncThunk(
   async (lookup: MemberLookup, { dispatch, rejectWithValue }) => {
     let member: Member;
     try {
-      member = (await getMember<Member>(buildMemberLookupQuery(lookup))).data;
+      const answer: unknown = (await getMember<unknown>(buildMemberLookupQuery(lookup))).data;
+      // Without its id the found member could be neither shown nor linked.
+      if (!isRecord(answer) || typeof answer.id !== 'number') throw new Error('The member answer is not a member.');
+      member = answer as unknown as Member;
     } catch (error) {
       if (getMessageCode(error) === INVALID_MEMBER) {
         setTimeout(() => dispatch(setMemberNotEligible()), NOT_ELIGIBLE_DELAY_MS);

@@ -15,7 +15,9 @@ import {
 } from '../memberLinking';
 import { fetchUserProfile } from '../userProfile';
 import { bannerOf, demoCredentials, setup, withStandin } from './sessionTestKit';
-import { advance, settle, useFakeClock } from '@/test';
+import { http, HttpResponse } from 'msw';
+import { server } from '@standin/node';
+import { advance, captureRequests, settle, useFakeClock } from '@/test';
 
 withStandin();
 
@@ -84,6 +86,47 @@ describe('finding a member', () => {
     await settle();
     expect(bannerOf(store)).toMatchObject({ code: 'MemberNotFound', hasServerError: true });
     expect(store.getState().auth.memberNotEligible).toBe(false);
+  });
+});
+
+describe('member answers of the wrong shape', () => {
+  const MEMBER_PATH = '*/facade/private/member-management/member';
+  const RELATIONSHIPS_PATH = '*/facade/private/member-management/relationships*';
+
+  it.each([
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['null', () => HttpResponse.json(null)],
+    ['a record without an id', () => HttpResponse.json({ firstName: 'Maya' })],
+  ])('a found member answered with %s fails with the generic banner and asks for no relationships', async (_case, answer) => {
+    const { store } = await signedInWithMembers();
+    server.use(http.get(MEMBER_PATH, answer));
+    const sent = captureRequests();
+    const result = await store.dispatch(fetchMember(lookup()));
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: 'GenericError' });
+    expect(store.getState().auth.addMemberProfile).toBeUndefined();
+    expect(sent.paths().filter((line) => line.includes('relationships'))).toEqual([]);
+  });
+
+  it('relationships answered with a list holding null keep only its records', async () => {
+    const { store } = await signedInWithMembers();
+    server.use(http.get(RELATIONSHIPS_PATH, () => HttpResponse.json([null, 'x', demoRelationships[0]])));
+    await store.dispatch(fetchMember(lookup()));
+    await settle();
+    expect(store.getState().auth.memberRelationships).toMatchObject({
+      fetchingMemberRelationshipsSuccess: true,
+      relationships: [demoRelationships[0]],
+    });
+  });
+
+  it('relationships answered with a page fail with the generic banner and offer none', async () => {
+    const { store } = await signedInWithMembers();
+    server.use(http.get(RELATIONSHIPS_PATH, () => HttpResponse.html('<html><body>Bad gateway</body></html>')));
+    await store.dispatch(fetchMember(lookup()));
+    await settle();
+    expect(store.getState().auth.memberRelationships).toMatchObject({ fetchingMemberRelationshipsFailed: true, relationships: [] });
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: 'GenericError' });
   });
 });
 
