@@ -4,6 +4,7 @@ import { setIsRegistering } from '@/core/slices/auth/authActions';
 import type { SignUpAnswer, TokenAnswer } from '@/core/slices/auth/authTypes';
 import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { isRecord } from '@/core/utils/shapes';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
 import { saveCredentialsToStorage } from './storageOperations';
@@ -24,17 +25,19 @@ export interface RegistrationInfo {
 export const submitRegInfo = createAppAsyncThunk(
   '[Auth] Submit Registration Information',
   async (info: RegistrationInfo, { dispatch, rejectWithValue }) => {
-    let answer: SignUpAnswer;
+    const email = removeWhiteSpaceFromString(info.email);
+    let answer: unknown;
     try {
       answer = (
-        await signUp<SignUpAnswer>({
-          email: removeWhiteSpaceFromString(info.email),
+        await signUp<unknown>({
+          email,
           firstName: removeWhiteSpaceFromString(info.firstName),
           lastName: removeWhiteSpaceFromString(info.lastName),
           password: removeWhiteSpaceFromString(info.password),
           phoneNumber: toApiPhoneNumber(info.phoneNumber),
         })
       ).data;
+      if (!isRecord(answer)) throw new Error('The sign-up answer is not a record.');
     } catch (error) {
       const code = getMessageCode(error);
       void dispatch(
@@ -43,7 +46,13 @@ export const submitRegInfo = createAppAsyncThunk(
       return rejectWithValue(serverErrorOf(error));
     }
     dispatch(dismissMessageBanner());
-    return answer;
+    // A field the answer leaves out keeps what was sent.
+    const signedUp: SignUpAnswer = {
+      ...answer,
+      email: typeof answer.email === 'string' ? answer.email : email,
+      username: typeof answer.username === 'string' ? answer.username : '',
+    };
+    return signedUp;
   },
 );
 

@@ -7,6 +7,8 @@ import { login } from '../login';
 import { submitForgotPassword, submitJXPForgotPassword, triggerForgotPasswordCode } from '../passwordRecovery';
 import { submitRegInfo, submitRegistrationCodeForRedirect, triggerNewVerificationCode } from '../registration';
 import { bannerOf, demoCredentials, setup, withStandin } from './sessionTestKit';
+import { http, HttpResponse } from 'msw';
+import { server } from '@standin/node';
 import { captureRequests, settle } from '@/test';
 
 withStandin();
@@ -38,6 +40,28 @@ describe('sign-up', () => {
       username: 'new.rider',
       submittingRegInfoSuccess: true,
     });
+  });
+
+  const SIGN_UP_PATH = '*/facade/public/user-management/signUp';
+
+  it.each([
+    ['null', () => HttpResponse.json(null)],
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+  ])('fails a sign-up answered with %s with the generic banner', async (_name, answer) => {
+    server.use(http.post(SIGN_UP_PATH, answer));
+    const { store } = setup();
+    const result = await store.dispatch(submitRegInfo(registration));
+    await settle();
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(store.getState().auth.submittingRegInfoFailed).toBe(true);
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: 'GenericError' });
+  });
+
+  it('keeps the e-mail that was sent when the answer leaves it out', async () => {
+    server.use(http.post(SIGN_UP_PATH, () => HttpResponse.json({})));
+    const { store } = setup();
+    await store.dispatch(submitRegInfo(registration));
+    expect(store.getState().auth).toMatchObject({ registrationEmail: 'new.rider@paxora.test', username: '', submittingRegInfoSuccess: true });
   });
 
   it.each([
