@@ -1,0 +1,3 @@
+export { CancelEditIcon } from './CancelEditIcon';
+export { ConfirmCheckIcon } from './ConfirmCheckIcon';
+export { DeleteIcon } from './DeleteIcon';
