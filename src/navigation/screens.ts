@@ -23,7 +23,9 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
   ArriveAndSign: PlaceholderScreen,
   SubmitArriveAndSign: PlaceholderScreen,
   MRSubmitSuccess: PlaceholderScreen,
-  AddressSelector: PlaceholderScreen,
+  AddressSelector: onDemand(() =>
+    import('@/features/booking/addressPicker/AddressSelectorLanding').then((m) => m.AddressSelectorLanding),
+  ),
   RideDetails: onDemand(() => import('@/features/rides/details/RideDetails').then((m) => m.RideDetails)),
   ForgotPassword: onDemand(() =>
     import('@/features/signin/forgotPassword/ForgotPasswordWrapper').then((m) => m.ForgotPasswordWrapper),

@@ -1,6 +1,6 @@
 // The address service's demo places in Columbus: what the autocomplete offers for a typed text and
-// the place details of each. Two are no street address (a neighbourhood, the city) and come with
-// four terms or fewer.
+// the place details of each. Four are no street address (neighbourhoods, towns) and come with four
+// terms or fewer.
 export interface DemoPlace {
   placeId: string;
   /** The street line and ZIP code as the app writes a chosen place; absent for no street address. */
@@ -46,6 +46,7 @@ export const demoPlaces: DemoPlace[] = [
   streetPlace('place-120-high', '120', 'North High Street', 'N High St', '43215', 39.9653, -83.0006),
   streetPlace('place-2400-main', '2400', 'East Main Street', 'E Main St', '43209', 39.9554, -82.9412),
   streetPlace('place-1600-morse', '1600', 'Morse Road', 'Morse Rd', '43229', 40.0587, -82.9786),
+  streetPlace('place-88-maple', '88', 'Maple Avenue', 'Maple Ave', '43215', 39.9712, -82.9871),
   {
     placeId: 'place-german-village',
     description: 'German Village, Columbus, OH, USA',
@@ -53,6 +54,22 @@ export const demoPlaces: DemoPlace[] = [
     components: [{ long_name: 'German Village', short_name: 'German Village', types: ['neighborhood', 'political'] }, city, county, ohio, usa],
     lat: 39.9495,
     lng: -82.9946,
+  },
+  {
+    placeId: 'place-maple-grove',
+    description: 'Maple Grove, Columbus, OH, USA',
+    terms: ['Maple Grove', 'Columbus', 'OH', 'USA'],
+    components: [{ long_name: 'Maple Grove', short_name: 'Maple Grove', types: ['neighborhood', 'political'] }, city, county, ohio, usa],
+    lat: 39.9802,
+    lng: -83.0121,
+  },
+  {
+    placeId: 'place-maple-heights',
+    description: 'Maple Heights, OH, USA',
+    terms: ['Maple Heights', 'OH', 'USA'],
+    components: [{ long_name: 'Maple Heights', short_name: 'Maple Heights', types: ['locality', 'political'] }, ohio, usa],
+    lat: 41.4153,
+    lng: -81.5659,
   },
   {
     placeId: 'place-columbus',
