@@ -102,9 +102,10 @@ export const queryId = (id: string) => screen.queryByTestId(setTestID(id));
 export const press = (id: string) => fireEvent.press(byId(id));
 export const typeSearch = (text: string) => fireEvent.changeText(byId('searchAddressInput'), text);
 
-/** The rows of the list shown: each row's name (when it has one) and lines, and whether it is yellow. */
-export function rows() {
-  return allById('addressRow').map((row) => {
+/** The rows shown (within `container`, else anywhere): each row's texts, its colour and whether it offers a star. */
+export function rows(container?: ReturnType<typeof within>) {
+  const found = container ? container.queryAllByTestId(setTestID('addressRow')) : allById('addressRow');
+  return found.map((row) => {
     const texts = within(row)
       .queryAllByText(/./)
       .map((node) => String(node.props.children));

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { colors, setTestID } from '@/ui/theme';
 import {
+  AddFavoriteIcon,
   ArrowLeftIcon,
   CalendarIcon,
   CheckCircleOutlineIcon,
@@ -12,6 +13,7 @@ import {
   CopiedIcon,
   CopyIcon,
   DropDownIcon,
+  EditFavoriteIcon,
   EditIcon,
   ExclamationCircleOutlineIcon,
   EyeIcon,
@@ -20,10 +22,13 @@ import {
   type IconComponent,
   InformationIcon,
   ManageMemberIcon,
+  MapIcon,
+  MinusIcon,
   NoCarIcon,
   PlusIcon,
   PowerSettingsIcon,
   RefreshIcon,
+  SearchIcon,
   StarIcon,
   SupportExclamationIcon,
   SupportIcon,
@@ -93,6 +98,17 @@ const cases: IconCase[] = [
   { Icon: ClockIcon, name: 'ClockIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
   { Icon: CircleIcon, name: 'CircleIcon', viewBox: [24, 24], defaultColour: colors.secondaryGray },
   { Icon: PlusIcon, name: 'PlusIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
+  { Icon: SearchIcon, name: 'SearchIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
+  { Icon: MinusIcon, name: 'MinusIcon', viewBox: [24, 24], defaultColour: colors.primaryBlack },
+  { Icon: MapIcon, name: 'MapIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
+  { Icon: EditFavoriteIcon, name: 'EditFavoriteIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
+  {
+    Icon: AddFavoriteIcon,
+    name: 'AddFavoriteIcon',
+    viewBox: [24, 24],
+    defaultColour: colors.primaryYellow,
+    fixed: [colors.primaryBlue, colors.primaryWhite],
+  },
 ];
 
 const drawing = () => screen.toJSON() as RenderedNode;
