@@ -12,13 +12,12 @@ export const timePickerKind = (): TimePickerKind => fakeTimePicker.kind;
 const Holder = View as unknown as ComponentType<ViewProps & { value: Date }>;
 
 export const TimePicker: TimePickerComponent = (props) => {
-  fakeTimePicker.shown = props;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    fakeTimePicker.shown = props;
+    return () => {
       if (fakeTimePicker.shown === props) fakeTimePicker.shown = undefined;
-    },
-    [props],
-  );
+    };
+  }, [props]);
   return <Holder value={props.value} testID={props.testID} />;
 };
 
