@@ -1,6 +1,6 @@
-import { act } from '@testing-library/react-native';
+// React's own act: the testing library must not load with the fakes (it adds hooks to every test).
+import { act, useEffect, type ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { useEffect, type ComponentType } from 'react';
 import type { TimePickerComponent, TimePickerKind, TimePickerProps } from '../timePicker.types';
 
 /** Tests set `kind` to draw the Android dialog or the iOS wheel. */
