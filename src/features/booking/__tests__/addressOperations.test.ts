@@ -182,6 +182,7 @@ describe('address search', () => {
       'place-120-high',
       'place-2400-main',
       'place-1600-morse',
+      'place-88-maple',
     ]);
     expect(addressSuggestions[0]).toEqual({ address: '410 Elm Street, Columbus, OH, USA', placeId: 'place-410-elm' });
   });
