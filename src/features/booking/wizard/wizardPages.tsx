@@ -1,7 +1,8 @@
 // What the wizard mounts for each page of its order. A page is one entry here; a page not built yet
 // stands as a PendingPage under its own name until its entry is replaced.
 import type { ReactElement } from 'react';
-import { BookATripFlowEnum } from '../bookATripEnums';
+import { BookATripFlowEnum, PuDoEnum } from '../bookATripEnums';
+import { PuDoDetails } from '../stops/PuDoDetails';
 import { AppointmentDetails } from '../tripSetup/AppointmentDetails';
 import { ChooseDriver } from '../tripSetup/ChooseDriver';
 import { RouteType } from '../tripSetup/RouteType';
@@ -29,11 +30,11 @@ export const wizardPages: Partial<Record<BookATripFlowEnum, PageEntry>> = {
   [BookATripFlowEnum.RouteType]: (props) => <RouteType {...setUp(props)} />,
   [BookATripFlowEnum.ChooseDriver]: (props) => <ChooseDriver {...setUp(props)} />,
   [BookATripFlowEnum.AppointmentDetails]: (props) => <AppointmentDetails {...setUp(props)} />,
-  [BookATripFlowEnum.PickUpDetails]: ({ progressTracker }) => (
-    <PendingPage name="PuDoDetails (pick-up)" progressTracker={progressTracker} />
+  [BookATripFlowEnum.PickUpDetails]: (props) => (
+    <PuDoDetails {...setUp(props)} progressTracker={props.progressTracker} type={PuDoEnum.pickUp} />
   ),
-  [BookATripFlowEnum.DropOffDetails]: ({ progressTracker }) => (
-    <PendingPage name="PuDoDetails (drop-off)" progressTracker={progressTracker} />
+  [BookATripFlowEnum.DropOffDetails]: (props) => (
+    <PuDoDetails {...setUp(props)} progressTracker={props.progressTracker} type={PuDoEnum.dropOff} />
   ),
   [BookATripFlowEnum.ReviewLastUsedLos]: () => <PendingPage name="LosReviewPage (before)" />,
   [BookATripFlowEnum.AdditionalInfoForm]: () => <PendingPage name="AdditionalInfoForm" />,
