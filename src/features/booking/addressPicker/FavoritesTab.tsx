@@ -119,7 +119,7 @@ export function FavoritesTab({ chooseAddress, toggleFavModal }: FavoritesTabProp
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={setTestID('favoriteAddresses')}>
       <FlatList
         data={favoriteLocations}
         keyExtractor={(item, index) => `${item.id}-${index}`}

@@ -72,6 +72,7 @@ export function RecentsTab({ chooseAddress, onPressFav }: RecentsTabProps) {
       renderItem={renderItem}
       contentContainerStyle={styles.list}
       style={styles.page}
+      testID={setTestID('recentAddresses')}
       ListEmptyComponent={
         <View style={[styles.emptyRow]}>
           <SearchBadge />
