@@ -123,10 +123,10 @@ describe('the pick-up page', () => {
     expect(fieldValue('contactNoInput')).toBe(shown);
   });
 
-  it('caps the unit at 10 characters and the number at 14', async () => {
+  // The number's limit is its mask's (the table above); the unit's is the box's own.
+  it('caps the unit at 10 characters', async () => {
     renderStops(await stopsStore({ legs: [{ appointmentTime: '', willCall: false }] }), PuDoEnum.pickUp);
     expect(byId('unitAptInput').props.maxLength).toBe(10);
-    expect(byId('contactNoInput').props.maxLength).toBe(14);
   });
 
   it('passes Next when the address equals the stored drop-off, but Done refuses it', async () => {
