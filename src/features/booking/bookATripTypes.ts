@@ -119,7 +119,8 @@ export interface FacilityLocation {
   address: string;
   address2: string | null;
   city: string;
-  directions: null;
+  /** The stop's instructions for the driver; null when it has none. */
+  directions: string | null;
   facilityName: null;
   phone: string;
   phoneExt: null;
