@@ -1,5 +1,6 @@
 // Page-address switches of the browser stand-in, e.g. "?standin=maintenance", for browser tests and demos.
 import { RideStatusEnum } from '@/core/api';
+import { bookingSwitches } from './data/bookedTrips';
 import { bookingFieldsOutage } from './data/createRideFields';
 import { cancelSwitches, DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
 import { surveySwitches } from './data/survey';
@@ -31,6 +32,7 @@ export function applyScenario(params: URLSearchParams): void {
   if (scenarios.has('surveyDown')) surveySwitches.failing = true;
   if (scenarios.has('chat')) demoFeatureFlags.featureFlagsMap.chatWidgetFlag = true;
   if (scenarios.has('bookingFieldsDown')) bookingFieldsOutage.active = true;
+  if (scenarios.has('notificationPhone')) bookingSwitches.notificationPhoneRefused = true;
   for (const scenario of scenarios) {
     const rides = /^rides-(\d+)$/.exec(scenario);
     if (rides) addRides(Number(rides[1]));

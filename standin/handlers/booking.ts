@@ -8,7 +8,14 @@ import type { LosAnswer } from '@/features/booking/assistanceNeeds/losTypes';
 import type { MemberLocation } from '@/features/booking/bookATripTypes';
 import type { Ride, RideLocation } from '@/features/rides/rideTypes';
 import { demoAddressCodes, lookupKey } from '../data/addressLookup';
-import { MAX_ADULT_ESCORTS, NO_WHEELCHAIR_MEMBERS, bookedTrips, nextTrip } from '../data/bookedTrips';
+import {
+  NO_WHEELCHAIR_MEMBERS,
+  REFUSED_STOP_PHONE,
+  bookedTrips,
+  bookingSwitches,
+  maxAdultEscortsOf,
+  nextTrip,
+} from '../data/bookedTrips';
 import { demoCanBookMR } from '../data/canBookMR';
 import { bookingFieldsOutage, demoCreateRideFields } from '../data/createRideFields';
 import { OPEN_END, OPEN_START, memberLocations, nextLocationNumbers } from '../data/memberLocations';
@@ -32,6 +39,11 @@ function isValidPhone(phone: string): boolean {
   const digits = phone.replace(/[^0-9]/g, '');
   return /^1\d{10}$/.test(digits) && !/^1(\d)\1{9}$/.test(digits);
 }
+
+const digitsOf = (phone: string) => phone.replace(/[^0-9]/g, '');
+/** A stop number is refused when it is none, or the one the ride services know is out of service. */
+const isRefusedStopPhone = (phone: string) =>
+  phone !== '+1' && (!isValidPhone(phone) || digitsOf(phone) === `1${digitsOf(REFUSED_STOP_PHONE)}`);
 
 const sameText = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
 
@@ -66,16 +78,18 @@ function refusalOfTrip(body: JsonRecord, legs: JsonRecord[], userPhone: string):
   for (const leg of legs) {
     const pickUp = leg.puLocation as JsonRecord;
     const dropOff = leg.doLocation as JsonRecord;
-    if (text(pickUp.phone) !== '+1' && !isValidPhone(text(pickUp.phone))) {
+    if (isRefusedStopPhone(text(pickUp.phone))) {
       return failure(400, 'PuPhoneInvalid', 'The pick-up phone number is invalid.');
     }
-    if (text(dropOff.phone) !== '+1' && !isValidPhone(text(dropOff.phone))) {
+    if (isRefusedStopPhone(text(dropOff.phone))) {
       return failure(400, 'DoPhoneInvalid', 'The drop-off phone number is invalid.');
     }
   }
-  if (!isValidPhone(userPhone)) return failure(400, 'NotificationPhoneInvalid', 'The notification phone is invalid.');
-  if (Number(body.adultEscorts) > MAX_ADULT_ESCORTS) {
-    return failure(400, 'AdultEscortNotAllowed', 'The plan allows one adult escort.');
+  if (bookingSwitches.notificationPhoneRefused || !isValidPhone(userPhone)) {
+    return failure(400, 'NotificationPhoneInvalid', 'The notification phone is invalid.');
+  }
+  if (Number(body.adultEscorts) > maxAdultEscortsOf(Number(body.memberId))) {
+    return failure(400, 'AdultEscortNotAllowed', 'The plan does not allow this many adult escorts.');
   }
   if (body.losCode === 1 && NO_WHEELCHAIR_MEMBERS.has(Number(body.memberId))) {
     return failure(400, 'BcDoesNotSupportLos', 'The plan does not support this level of service.');

@@ -21,6 +21,7 @@ import {
   refreshTokens,
   type StandinAccount,
 } from '../data/session';
+import { bookingSwitches } from '../data/bookedTrips';
 
 const PUBLIC = '*/facade/public';
 const PRIVATE = '*/facade/private';
@@ -161,6 +162,8 @@ const userHandlers = [
     const phoneNumber = text(body.phoneNumber);
     if (!isValidPhone(phoneNumber)) return refused('NotificationPhoneInvalid', 'The phone number is not valid.');
     acct.profile = { ...acct.profile, firstName: text(body.firstName), lastName: text(body.lastName), phoneNumber };
+    // A number the user has just confirmed is taken for notifications again.
+    bookingSwitches.notificationPhoneRefused = false;
     return HttpResponse.json(profileOf(acct));
   }),
   http.get(`${PRIVATE}/user-management/googleApiKey`, ({ request }) =>

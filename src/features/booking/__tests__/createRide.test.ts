@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DateTime, Settings } from 'luxon';
 import { ICodeEnum, MessageTypeEnum } from '@/core/slices/message/messageSlice';
+import { bookingSwitches } from '@standin/data/bookedTrips';
 import { WHEELCHAIR_ANSWER } from '@standin/data/createRideFields';
 import { bookATrip, fetchBookATripQuestions, fetchCanBookMR } from '../bookATripThunks';
 import type { CreateRideRequest, FacilityLocation } from '../bookATripTypes';
@@ -130,11 +131,13 @@ describe('booking a trip', () => {
   };
   const cases: Case[] = [
     ['a refused pick-up phone', () => ({ legs: [{ ...tripRequest().legs[0], puLocation: stop('410 Elm St', 'Columbus', '43215', '+1(111) 111-1111') }] }), ICodeEnum.PuPhoneInvalid, 0],
+    ['an out-of-service pick-up phone', () => ({ legs: [{ ...tripRequest().legs[0], puLocation: stop('410 Elm St', 'Columbus', '43215', '+1(614) 555-0000') }] }), ICodeEnum.PuPhoneInvalid, 0],
     ['a refused drop-off phone', failWithType('DoPhoneInvalid'), ICodeEnum.DoPhoneInvalid, 0],
     ['too many adult escorts', () => ({ adultEscorts: 2 }), ICodeEnum.AdultEscortNotAllowed, 0],
+    ['an adult escort on a plan that allows none', () => ({ memberId: CHILD, adultEscorts: 1 }), ICodeEnum.AdultEscortNotAllowed, 0],
     ['child escorts', failWithType('ChildEscortNotAllowed'), ICodeEnum.ChildEscortNotAllowed, 0],
     ['personal care helpers', failWithType('AttendantEscortNotAllowed'), ICodeEnum.AttendantEscortNotAllowed, 0],
-    ['a wheelchair the plan does not carry', () => ({ memberId: CHILD, losCode: 1 }), ICodeEnum.BcDoesNotSupportWheelchair, 0],
+    ['a wheelchair the plan does not carry', () => ({ memberId: CHILD, losCode: 1, adultEscorts: 0 }), ICodeEnum.BcDoesNotSupportWheelchair, 0],
     ['another level of service the plan does not carry', () => (failNext('post', CREATE_PATH, 400, 'BcDoesNotSupportLos'), { losCode: 0 }), ICodeEnum.BcDoesNotSupportLos, 1],
     ['an error type the app does not know', failWithType('SeatsUnavailable'), ICodeEnum.UnableToCreateVentrixTrip, 1],
     ['a known code of another operation', failWithType('GenericError'), ICodeEnum.UnableToCreateVentrixTrip, 0],
@@ -158,7 +161,7 @@ describe('booking a trip', () => {
 
   it('marks the member’s phone as refused, without a banner, when the notification phone is refused', async () => {
     const store = setup();
-    failNext('post', CREATE_PATH, 400, 'NotificationPhoneInvalid');
+    bookingSwitches.notificationPhoneRefused = true;
     await store.dispatch(bookATrip(tripRequest()));
     await settle();
     expect(entryOf(store)).toMatchObject({ userPhoneIsInvalid: true, fetchingTripFailed: true });
