@@ -17,6 +17,7 @@ export { ExclamationCircleOutlineIcon } from './ExclamationCircleOutlineIcon';
 export { EyeIcon } from './EyeIcon';
 export { EyeSlashIcon } from './EyeSlashIcon';
 export { FeedbackIcon } from './FeedbackIcon';
+export { HouseIcon } from './HouseIcon';
 export { InformationIcon } from './InformationIcon';
 export { ManageMemberIcon } from './ManageMemberIcon';
 export { MapIcon } from './MapIcon';

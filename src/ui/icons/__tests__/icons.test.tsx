@@ -19,6 +19,7 @@ import {
   EyeIcon,
   EyeSlashIcon,
   FeedbackIcon,
+  HouseIcon,
   type IconComponent,
   InformationIcon,
   ManageMemberIcon,
@@ -109,6 +110,7 @@ const cases: IconCase[] = [
     defaultColour: colors.primaryYellow,
     fixed: [colors.primaryBlue, colors.primaryWhite],
   },
+  { Icon: HouseIcon, name: 'HouseIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
 ];
 
 const drawing = () => screen.toJSON() as RenderedNode;
