@@ -1,6 +1,8 @@
 // What the wizard mounts for each page of its order. A page is one entry here; a page not built yet
 // stands as a PendingPage under its own name until its entry is replaced.
 import type { ReactElement } from 'react';
+import { AdditionalInfoForm } from '../assistanceNeeds/AdditionalInfoForm';
+import { LosReviewPage } from '../assistanceNeeds/LosReviewPage';
 import { BookATripFlowEnum, PuDoEnum } from '../bookATripEnums';
 import { PuDoDetails } from '../stops/PuDoDetails';
 import { AppointmentDetails } from '../tripSetup/AppointmentDetails';
@@ -36,9 +38,13 @@ export const wizardPages: Partial<Record<BookATripFlowEnum, PageEntry>> = {
   [BookATripFlowEnum.DropOffDetails]: (props) => (
     <PuDoDetails {...setUp(props)} progressTracker={props.progressTracker} type={PuDoEnum.dropOff} />
   ),
-  [BookATripFlowEnum.ReviewLastUsedLos]: () => <PendingPage name="LosReviewPage (before)" />,
-  [BookATripFlowEnum.AdditionalInfoForm]: () => <PendingPage name="AdditionalInfoForm" />,
-  [BookATripFlowEnum.NewLosReviewPage]: () => <PendingPage name="LosReviewPage (after)" />,
+  [BookATripFlowEnum.ReviewLastUsedLos]: ({ updateActivePage }) => (
+    <LosReviewPage type="beforeFlow" updateActivePage={updateActivePage} />
+  ),
+  [BookATripFlowEnum.AdditionalInfoForm]: (props) => <AdditionalInfoForm {...setUp(props)} />,
+  [BookATripFlowEnum.NewLosReviewPage]: ({ updateActivePage }) => (
+    <LosReviewPage type="afterFlow" updateActivePage={updateActivePage} />
+  ),
   [BookATripFlowEnum.ReviewPage]: () => <PendingPage name="ReviewPage" />,
   [BookATripFlowEnum.SuccessScreen]: ({ exitFlow }) => <SuccessScreen exitFlow={exitFlow} />,
 };
