@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AdditionalInfoForm } from '../assistanceNeeds/AdditionalInfoForm';
 import { LosReviewPage } from '../assistanceNeeds/LosReviewPage';
 import { BookATripFlowEnum, PuDoEnum } from '../bookATripEnums';
+import { ReviewPage } from '../review/ReviewPage';
 import { PuDoDetails } from '../stops/PuDoDetails';
 import { AppointmentDetails } from '../tripSetup/AppointmentDetails';
 import { ChooseDriver } from '../tripSetup/ChooseDriver';
@@ -45,7 +46,9 @@ export const wizardPages: Partial<Record<BookATripFlowEnum, PageEntry>> = {
   [BookATripFlowEnum.NewLosReviewPage]: ({ updateActivePage }) => (
     <LosReviewPage type="afterFlow" updateActivePage={updateActivePage} />
   ),
-  [BookATripFlowEnum.ReviewPage]: () => <PendingPage name="ReviewPage" />,
+  [BookATripFlowEnum.ReviewPage]: (props) => (
+    <ReviewPage {...setUp(props)} setExitButtonDisabled={props.setExitButtonDisabled} />
+  ),
   [BookATripFlowEnum.SuccessScreen]: ({ exitFlow }) => <SuccessScreen exitFlow={exitFlow} />,
 };
 
