@@ -35,7 +35,7 @@ function renderReview(trip: Partial<BATMemberData>) {
 const press = (testID: string, index = 0) => fireEvent.press(screen.getAllByTestId(testID)[index]);
 type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node | string): string =>
-  typeof node === 'string' ? node : node.children.map((child) => textOf(child)).join('');
+  typeof node === 'string' ? node : node.children.map((child: Node | string) => textOf(child)).join('');
 // Host texts only: the test id also sits on the component that draws them.
 const texts = (testID: string) =>
   screen.queryAllByTestId(testID).filter((node) => typeof node.type === 'string').map(textOf);
