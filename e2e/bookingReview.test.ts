@@ -73,6 +73,13 @@ function isRidesLoadOf(request: Seen, day: string): boolean {
   return url.pathname.endsWith(RIDES_PATH) && query.get('beginDate') === day && query.get('endDate') === day;
 }
 
+/** Waits until the element's drawn height is `height`. */
+const heightReaches = (page: Page, testId: string, height: number) =>
+  page.waitForFunction(
+    (wanted) => document.querySelector(`[data-testid="${wanted.testId}"]`)?.getBoundingClientRect().height === wanted.height,
+    { testId, height },
+  );
+
 /** On the review page: books the trip, waits for the success page and leaves through Done. */
 async function bookAndFinish(page: Page, screenshotName: string, { ratingPrompt = false, doublePress = false } = {}) {
   if (doublePress) await shown(page, 'batBtn').dblclick();
@@ -150,11 +157,13 @@ describe('reviewing and booking a trip in the browser', () => {
     expect(await shown(page, 'doArrTimeValue').textContent()).toBe('10:30 AM');
     await settledScreenshot(page, 'review-06-review');
     // Folding a card by its header, and opening it again.
+    const appointmentBody = page.getByTestId('appInfoCViewBody');
+    const opened = await appointmentBody.evaluate((body) => body.getBoundingClientRect().height);
     await shown(page, 'appInfoCView').click();
-    await shown(page, 'memberValue').waitFor({ state: 'hidden' });
+    await heightReaches(page, 'appInfoCViewBody', 0);
     await settledScreenshot(page, 'review-07-folded');
     await shown(page, 'appInfoCView').click();
-    await shown(page, 'memberValue').waitFor();
+    await heightReaches(page, 'appInfoCViewBody', opened);
     await shown(page, 'addInfoCView').scrollIntoViewIfNeeded();
     await settledScreenshot(page, 'review-08-assistance-needs');
     // A double press books once; the first booking brings the rating prompt.
@@ -173,6 +182,7 @@ describe('reviewing and booking a trip in the browser', () => {
     await shown(page, 'nextBtn').click();
     await shown(page, 'willCallSwitch').waitFor();
     await chooseAddress(page, 'doAddressInput', 'elm', '410 Elm');
+    await shown(page, 'contactNoInput').fill('6145550123');
     await shown(page, 'willCallSwitch').click();
     await shown(page, 'nextBtn').click();
     await header.waitFor();

@@ -65,7 +65,11 @@ export function ReviewCard({ headerTestID, iconRowTestID, titleTestID, title, ic
           <ChevronIcon size={18} fill={colors.primaryBlue} testID={setTestID('chevronIcon')} />
         </View>
       </Pressable>
-      <Animated.View onLayout={measure} style={animating ? [styles.clip, { height }] : undefined}>
+      <Animated.View
+        onLayout={measure}
+        style={animating ? [styles.clip, { height }] : undefined}
+        testID={setTestID(`${headerTestID}Body`)}
+      >
         <Card style={[styles.body, frame]}>{children}</Card>
       </Animated.View>
     </View>
