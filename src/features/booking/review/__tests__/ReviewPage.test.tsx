@@ -248,4 +248,21 @@ describe('booking the trip', () => {
     expect(entryOf(store).userPhoneIsInvalid).toBe(false);
     expect(screen.getByTestId('batBtnTxt')).toBeTruthy();
   });
+
+  it('books after the user saves a new number in the phone dialog', async () => {
+    bookingSwitches.notificationPhoneRefused = true;
+    const capture = captureRequests();
+    const { store, moves } = renderReview(oneWayTrip);
+    press('batBtn');
+    await until(() => screen.queryByTestId('addPhoneTxt') !== null, 'the phone dialog');
+    fireEvent.changeText(screen.getByTestId('phoneNoInput'), '6145550177');
+    press('modalPriBtn');
+    await until(() => screen.queryByTestId('addPhoneTxt') === null, 'the dialog closed');
+    expect(entryOf(store).userPhoneIsInvalid).toBe(false);
+
+    press('batBtn');
+    await until(() => moves.mock.calls.length > 0, 'the booking');
+    expect(moves).toHaveBeenCalledWith({ activePage: BookATripFlowEnum.SuccessScreen, justReviewedPage: BookATripFlowEnum.ReviewPage });
+    expect(createRequests(capture)).toHaveLength(2);
+  });
 });
