@@ -81,7 +81,6 @@ async function setArrivalTime(page: Page, time: string): Promise<void> {
 }
 
 const fieldValue = (page: Page, testId: string) => shown(page, testId).inputValue();
-const pendingPage = (page: Page) => shown(page, 'pendingPage');
 
 /** The lookUps the stand-in answered since the last call: the street line and whether a place id came with it. */
 function lookUpsSince(page: Page) {
@@ -158,8 +157,8 @@ describe('the stop pages and the address picker', () => {
     await picker.waitFor({ state: 'detached' });
     expect(await fieldValue(page, 'doAddressInput')).toBe(CLINIC);
     await shown(page, 'nextBtn').click();
-    await pendingPage(page).waitFor();
-    expect(await pendingPage(page).textContent()).toBe('AdditionalInfoForm');
+    // A member without saved answers goes on to the questionnaire.
+    await shown(page, 'losRadioBtnTxt').first().waitFor();
     expect(await lookUps()).toEqual([
       ['88 Maple Ave', null],
       ['3535 Olentangy River Rd', 'place-3535-olentangy'],
@@ -317,7 +316,6 @@ describe('the stop pages and the address picker', () => {
     await setArrivalTime(page, '10:31');
     await settledScreenshot(page, 'stops-16-mileage-second-drop-off');
     await shown(page, 'nextBtn').click();
-    await pendingPage(page).waitFor();
-    expect(await pendingPage(page).textContent()).toBe('ReviewPage');
+    await shown(page, 'batBtn').waitFor();
   });
 });

@@ -1,5 +1,4 @@
-// What the wizard mounts for each page of its order. A page is one entry here; a page not built yet
-// stands as a PendingPage under its own name until its entry is replaced.
+// What the wizard mounts for each page of its order. A page is one entry here.
 import type { ReactElement } from 'react';
 import { AdditionalInfoForm } from '../assistanceNeeds/AdditionalInfoForm';
 import { LosReviewPage } from '../assistanceNeeds/LosReviewPage';
@@ -11,7 +10,6 @@ import { ChooseDriver } from '../tripSetup/ChooseDriver';
 import { RouteType } from '../tripSetup/RouteType';
 import { ScheduleTrip } from '../tripSetup/ScheduleTrip';
 import type { WizardPageProps } from './bookTripProgress';
-import { PendingPage } from './PendingPage';
 import { SuccessScreen } from './SuccessScreen';
 
 /** Everything the switch can hand a page; each entry passes on what its page takes. */
