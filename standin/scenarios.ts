@@ -3,6 +3,7 @@ import { RideStatusEnum } from '@/core/api';
 import { bookingSwitches } from './data/bookedTrips';
 import { bookingFieldsOutage } from './data/createRideFields';
 import { cancelSwitches, DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
+import { losSaveSwitches, seedSavedLosAnswers } from './data/savedLosAnswers';
 import { surveySwitches } from './data/survey';
 import { demoFeatureFlags, demoMetaData } from './data/system';
 
@@ -33,6 +34,8 @@ export function applyScenario(params: URLSearchParams): void {
   if (scenarios.has('chat')) demoFeatureFlags.featureFlagsMap.chatWidgetFlag = true;
   if (scenarios.has('bookingFieldsDown')) bookingFieldsOutage.active = true;
   if (scenarios.has('notificationPhone')) bookingSwitches.notificationPhoneRefused = true;
+  if (scenarios.has('savedAnswers')) seedSavedLosAnswers();
+  if (scenarios.has('losSaveFails')) losSaveSwitches.failing = true;
   for (const scenario of scenarios) {
     const rides = /^rides-(\d+)$/.exec(scenario);
     if (rides) addRides(Number(rides[1]));

@@ -30,7 +30,7 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
   ForgotPassword: onDemand(() =>
     import('@/features/signin/forgotPassword/ForgotPasswordWrapper').then((m) => m.ForgotPasswordWrapper),
   ),
-  LevelOfService: PlaceholderScreen,
+  LevelOfService: onDemand(() => import('@/features/profile/LevelOfService').then((m) => m.LevelOfService)),
   CancelRide: onDemand(() => import('@/features/rides/cancel/CancelRide').then((m) => m.CancelRide)),
   WillCallActivation: onDemand(() =>
     import('@/features/rides/willCall/WillCallActivation').then((m) => m.WillCallActivation),

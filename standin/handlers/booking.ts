@@ -21,7 +21,7 @@ import { bookingFieldsOutage, demoCreateRideFields } from '../data/createRideFie
 import { OPEN_END, OPEN_START, memberLocations, nextLocationNumbers } from '../data/memberLocations';
 import { demoPlaces } from '../data/places';
 import { demoRides } from '../data/rides';
-import { savedLosAnswers } from '../data/savedLosAnswers';
+import { losSaveSwitches, savedLosAnswers } from '../data/savedLosAnswers';
 import { failure, refusal, signedIn } from './rides';
 
 const PRIVATE = '*/facade/private';
@@ -270,6 +270,7 @@ export const bookingHandlers = [
     const memberId = Number(body.memberId);
     const refused = refusal(request, memberId);
     if (refused) return refused;
+    if (losSaveSwitches.failing) return failure(503, 'QuestionServiceUnavailable', 'The answers cannot be saved now.');
     if (!Array.isArray(body.losAnswer) || !body.losAnswer.every(isAnswer)) {
       return failure(400, 'InvalidAnswers', 'losAnswer must be a list of answers.');
     }

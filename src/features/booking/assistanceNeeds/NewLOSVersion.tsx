@@ -4,7 +4,8 @@ import { useTypedTranslation } from '@/i18n';
 import { StyledButton } from '@/ui/components/StyledButton';
 import { colors, DefaultText, fontSizes, setTestID, StyleGuides } from '@/ui/theme';
 
-const assistanceNeedsPicture: ImageSourcePropType = require('@/assets/images/png/assistance_needs.png');
+/** The picture of the notice, shown also where the questions could not be loaded. */
+export const assistanceNeedsPicture: ImageSourcePropType = require('@/assets/images/png/assistance_needs.png');
 
 export interface NewLOSVersionProps {
   onNext: () => void;

@@ -18,15 +18,22 @@ export interface LosVersionInputs {
 }
 
 /**
- * True once both loads have succeeded and the saved answers, not empty, answer another version of
- * the questions than the one the member is now asked: they are to be dropped and the notice shown.
+ * The saved answers against the question set the member is now asked, once both loads have
+ * succeeded: "waiting" before that; "current" when the versions are equal; "outdated" when they
+ * differ and answers are saved (they are to be dropped and the notice shown); "empty" when they
+ * differ and nothing is saved. An absent question set counts as another version.
  */
-export function savedAnswersOutdated({
+export type LosVersionTest = 'waiting' | 'current' | 'outdated' | 'empty';
+
+export function losVersionTest({
   savedLOSAnswers,
   fetchingSavedLOSAnswersSuccess,
   questionsInfo,
   fetchingQuestionsInfoSuccess,
-}: LosVersionInputs): boolean {
-  if (!fetchingSavedLOSAnswersSuccess || !fetchingQuestionsInfoSuccess) return false;
-  return savedLOSAnswers.losAnswer.length > 0 && savedLOSAnswers.losVersion !== questionsInfo.losQuestions?.version;
+}: LosVersionInputs): LosVersionTest {
+  if (!fetchingSavedLOSAnswersSuccess || !fetchingQuestionsInfoSuccess) return 'waiting';
+  if (savedLOSAnswers.losVersion === questionsInfo.losQuestions?.version) return 'current';
+  return savedLOSAnswers.losAnswer.length > 0 ? 'outdated' : 'empty';
 }
+
+export const savedAnswersOutdated = (inputs: LosVersionInputs): boolean => losVersionTest(inputs) === 'outdated';

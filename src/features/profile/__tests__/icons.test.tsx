@@ -8,6 +8,7 @@ import {
   MemberProfileIcon,
   ProfileEditIcon,
   ResetPasswordIcon,
+  SaveInformationIcon,
   StopIcon,
   TermsConditionsIcon,
 } from '../icons';
@@ -47,5 +48,15 @@ describe('MemberProfileIcon', () => {
     expect(paintsOf(drawing())).toEqual(fixed);
     rerender(<MemberProfileIcon size={80} fill="#123456" />);
     expect(paintsOf(drawing())).toEqual(fixed);
+  });
+});
+
+describe('SaveInformationIcon', () => {
+  it('draws its view box at the given size in its three colours, with its default test id', () => {
+    const { rerender } = render(<SaveInformationIcon size={72} />);
+    expect(drawing().props).toMatchObject({ width: 72, height: 72, vbWidth: 72, vbHeight: 68, testID: setTestID('saveInfoIcon') });
+    expect(paintsOf(drawing())).toEqual(new Set([colors.backgroundGray, colors.primaryOrange, colors.primaryBlue].map(paint)));
+    rerender(<SaveInformationIcon size={72} testID="given" />);
+    expect(drawing().props.testID).toBe('given');
   });
 });

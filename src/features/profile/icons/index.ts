@@ -4,5 +4,6 @@ export { InfoOutlineIcon } from './InfoOutlineIcon';
 export { MemberProfileIcon } from './MemberProfileIcon';
 export { ProfileEditIcon } from './ProfileEditIcon';
 export { ResetPasswordIcon } from './ResetPasswordIcon';
+export { SaveInformationIcon } from './SaveInformationIcon';
 export { StopIcon } from './StopIcon';
 export { TermsConditionsIcon } from './TermsConditionsIcon';

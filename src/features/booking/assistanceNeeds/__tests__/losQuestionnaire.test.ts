@@ -1,7 +1,7 @@
 import { QuestionFieldTypeEnum } from '@/core/api';
 import { enTranslation } from '@/i18n/en';
 import type { TranslationKey } from '@/i18n/types';
-import { savedAnswersOutdated } from '../losAnswers';
+import { losVersionTest, savedAnswersOutdated } from '../losAnswers';
 import {
   EMPTY_PAGE,
   currentPageNumber,
@@ -155,12 +155,15 @@ describe('the version test', () => {
   const set = (version?: number) => ({ losQuestions: { version, questions: [] } });
 
   it.each([
-    ['answers of another version are out of date', saved([savedAnswer(1, 'A')], 2), set(3), loaded, true],
-    ['answers of the same version stay, whatever the questions', saved([savedAnswer(1, 'A')], 3), set(3), loaded, false],
-    ['an empty record of another version stays', saved([], 2), set(3), loaded, false],
-    ['nothing is out of date before the saved answers have loaded', saved([savedAnswer(1, 'A')], 2), set(3), { ...loaded, fetchingSavedLOSAnswersSuccess: false }, false],
-    ['nothing is out of date before the questions have loaded', saved([savedAnswer(1, 'A')], 2), set(3), { ...loaded, fetchingQuestionsInfoSuccess: false }, false],
-  ])('%s', (_case, savedLOSAnswers, questionsInfo, flags, outdated) => {
-    expect(savedAnswersOutdated({ savedLOSAnswers, questionsInfo, ...flags })).toBe(outdated);
+    ['answers of another version are out of date', saved([savedAnswer(1, 'A')], 2), set(3), loaded, 'outdated'],
+    ['answers of the same version stay, whatever the questions', saved([savedAnswer(1, 'A')], 3), set(3), loaded, 'current'],
+    ['an empty record of another version stays', saved([], 2), set(3), loaded, 'empty'],
+    ['answers without a question set are out of date', saved([savedAnswer(1, 'A')], 3), {}, loaded, 'outdated'],
+    ['nothing is out of date before the saved answers have loaded', saved([savedAnswer(1, 'A')], 2), set(3), { ...loaded, fetchingSavedLOSAnswersSuccess: false }, 'waiting'],
+    ['nothing is out of date before the questions have loaded', saved([savedAnswer(1, 'A')], 2), set(3), { ...loaded, fetchingQuestionsInfoSuccess: false }, 'waiting'],
+  ] as const)('%s', (_case, savedLOSAnswers, questionsInfo, flags, result) => {
+    const inputs = { savedLOSAnswers, questionsInfo, ...flags };
+    expect(losVersionTest(inputs)).toBe(result);
+    expect(savedAnswersOutdated(inputs)).toBe(result === 'outdated');
   });
 });
