@@ -84,7 +84,7 @@ describe('the member tab in the browser', () => {
   it('opens the assistance-needs page from Edit Assistance Needs', async () => {
     const page = await openMemberTab();
     await shown(page, 'editNeedsButton').dblclick();
-    await shown(page, 'placeholderScreen').waitFor();
-    expect(await shown(page, 'placeholderScreen').textContent()).toBe('LevelOfService');
+    await shown(page, 'levelOfServiceScreen').waitFor();
+    expect(await textOf(page, 'losTitleTxt')).toBe('Assistance Needs');
   });
 });

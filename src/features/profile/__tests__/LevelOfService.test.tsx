@@ -43,7 +43,7 @@ function openPage(store: RecordingStore) {
     { store },
   );
   act(() => rendered.navigation.navigate('LevelOfService'));
-  return { ...rendered, currentRoute: () => rendered.navigation.getCurrentRoute()?.name };
+  return { ...rendered, currentRoute: (): string | undefined => rendered.navigation.getCurrentRoute()?.name };
 }
 
 const entryOf = (store: RecordingStore, memberId = DANA) => selectBookATripMemberData(store.getState(), memberId);
