@@ -2,6 +2,7 @@
 // day, the same-address check, where a page leads and which stop rows it offers.
 import { DateTime } from 'luxon';
 import { syncTimeWithDateStrings } from '@/ui/dates/calendarDateHelpers';
+import { hasSavedAnswers } from '../assistanceNeeds/losAnswers';
 import type { SavedLosAnswers } from '../assistanceNeeds/losTypes';
 import { BookATripFlowEnum, PuDoEnum, RouteTypeEnum, TripTypeEnum } from '../bookATripEnums';
 import { checkTimeIsLater } from '../bookATripHelpers';
@@ -31,8 +32,6 @@ export function hasSameAddresses(leg: TripLeg | undefined): boolean {
   return !!pickUp && pickUp === leg?.dropOff?.address;
 }
 
-const hasAnswerText = (saved: SavedLosAnswers) => (saved.losAnswer ?? []).some((answer) => !!answer?.answerText);
-
 interface Trip {
   activeLeg: number;
   totalLegs: number;
@@ -45,7 +44,7 @@ interface Trip {
 /** Where Next leads from a drop-off page, outside editing. */
 export function pageAfterDropOff({ activeLeg, totalLegs, tripType, savedLOSAnswers }: Trip): BookATripFlowEnum {
   if (activeLeg < totalLegs) return BookATripFlowEnum.PickUpDetails;
-  if (tripType === TripTypeEnum.Standard && savedLOSAnswers && hasAnswerText(savedLOSAnswers)) {
+  if (tripType === TripTypeEnum.Standard && savedLOSAnswers && hasSavedAnswers(savedLOSAnswers)) {
     return BookATripFlowEnum.ReviewLastUsedLos;
   }
   if (tripType === TripTypeEnum.MileageReimbursement) return BookATripFlowEnum.ReviewPage;
