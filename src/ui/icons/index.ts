@@ -25,6 +25,7 @@ export { MinusIcon } from './MinusIcon';
 export { NoCarIcon } from './NoCarIcon';
 export { PlusIcon } from './PlusIcon';
 export { PowerSettingsIcon } from './PowerSettingsIcon';
+export { RadiusMapIcon } from './RadiusMapIcon';
 export { RefreshIcon } from './RefreshIcon';
 export { SearchIcon } from './SearchIcon';
 export { SupportExclamationIcon } from './SupportExclamationIcon';

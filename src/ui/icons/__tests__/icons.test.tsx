@@ -28,6 +28,7 @@ import {
   NoCarIcon,
   PlusIcon,
   PowerSettingsIcon,
+  RadiusMapIcon,
   RefreshIcon,
   SearchIcon,
   StarIcon,
@@ -111,6 +112,7 @@ const cases: IconCase[] = [
     fixed: [colors.primaryBlue, colors.primaryWhite],
   },
   { Icon: HouseIcon, name: 'HouseIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
+  { Icon: RadiusMapIcon, name: 'RadiusMapIcon', viewBox: [24, 24], defaultColour: colors.primaryBlue },
 ];
 
 const drawing = () => screen.toJSON() as RenderedNode;
