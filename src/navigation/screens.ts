@@ -20,9 +20,9 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
     import('@/features/signin/members/AccountVerifiedLanding').then((m) => m.AccountVerifiedLanding),
   ),
   App: onDemand(() => import('./tabs/RiderRoutes').then((m) => m.RiderRoutes)),
-  ArriveAndSign: PlaceholderScreen,
+  ArriveAndSign: onDemand(() => import('@/features/rides/claim/Signature').then((m) => m.Signature)),
   SubmitArriveAndSign: PlaceholderScreen,
-  MRSubmitSuccess: PlaceholderScreen,
+  MRSubmitSuccess: onDemand(() => import('@/features/rides/claim/MRSuccess').then((m) => m.MRSuccess)),
   AddressSelector: onDemand(() =>
     import('@/features/booking/addressPicker/AddressSelectorLanding').then((m) => m.AddressSelectorLanding),
   ),
