@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -7,6 +7,7 @@ import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
+import { backKey } from '@/platform/backKey';
 import { screen } from '@/platform/screen';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
@@ -58,7 +59,7 @@ export function Signature() {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backKey.addListener(() => {
         goBack();
         return true;
       });
