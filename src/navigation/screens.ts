@@ -21,7 +21,9 @@ export const routeScreens: Record<Exclude<RouteName, keyof TabParams>, Component
   ),
   App: onDemand(() => import('./tabs/RiderRoutes').then((m) => m.RiderRoutes)),
   ArriveAndSign: onDemand(() => import('@/features/rides/claim/Signature').then((m) => m.Signature)),
-  SubmitArriveAndSign: PlaceholderScreen,
+  SubmitArriveAndSign: onDemand(() =>
+    import('@/features/rides/claim/SubmitArriveAndSign').then((m) => m.SubmitArriveAndSign),
+  ),
   MRSubmitSuccess: onDemand(() => import('@/features/rides/claim/MRSuccess').then((m) => m.MRSuccess)),
   AddressSelector: onDemand(() =>
     import('@/features/booking/addressPicker/AddressSelectorLanding').then((m) => m.AddressSelectorLanding),

@@ -3,13 +3,14 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { eventNames, settle, withStandin } from '@/test';
 import { fetchDrivers } from '../../mileageReimbursementOperations';
 import { initialCompleteMRTripState } from '../../mileageReimbursementSlice';
-import { byId, claimStore, MEMBER_ID, OTHER_DRIVER, renderClaim, textOf, type ClaimSetup } from './claimHarness';
+import { byId, claimStore, MEMBER_ID, OTHER_DRIVER, renderClaim, RouteName, textOf, type ClaimSetup } from './claimHarness';
 
 withStandin();
 
 async function openSuccess(setup: ClaimSetup = {}) {
   const store = claimStore({ ...setup, claim: { submittingMRTripSuccess: true, ...setup.claim } });
-  const view = renderClaim(store, 'MRSubmitSuccess');
+  // The submit screen under it would open the success screen again for a claim already sent.
+  const view = renderClaim(store, 'MRSubmitSuccess', { SubmitArriveAndSign: RouteName });
   await settle();
   return { store, ...view };
 }

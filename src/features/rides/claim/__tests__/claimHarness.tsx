@@ -21,6 +21,7 @@ import type { Ride } from '../../rideTypes';
 import { makeRide } from '../../__tests__/rideFixtures';
 import { MRSuccess } from '../MRSuccess';
 import { Signature } from '../Signature';
+import { SubmitArriveAndSign } from '../SubmitArriveAndSign';
 
 export const MEMBER_ID = 1001;
 
@@ -128,7 +129,8 @@ export function claimStore({
   return store;
 }
 
-function RouteName() {
+/** A screen that shows only its route's name. */
+export function RouteName() {
   return <Text testID="route">{useRoute().name}</Text>;
 }
 
@@ -148,7 +150,7 @@ export function renderClaim(
 ) {
   const components: Record<ClaimRoute, ComponentType> = {
     ArriveAndSign: Signature,
-    SubmitArriveAndSign: RouteName,
+    SubmitArriveAndSign,
     MRSubmitSuccess: MRSuccess,
     ...screens,
   };
