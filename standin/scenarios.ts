@@ -2,7 +2,7 @@
 import { RideStatusEnum } from '@/core/api';
 import { bookingSwitches } from './data/bookedTrips';
 import { bookingFieldsOutage } from './data/createRideFields';
-import { cancelSwitches, DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
+import { cancelSwitches, claimSwitches, DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
 import { losSaveSwitches, seedSavedLosAnswers } from './data/savedLosAnswers';
 import { surveySwitches } from './data/survey';
 import { demoFeatureFlags, demoMetaData } from './data/system';
@@ -36,6 +36,7 @@ export function applyScenario(params: URLSearchParams): void {
   if (scenarios.has('notificationPhone')) bookingSwitches.notificationPhoneRefused = true;
   if (scenarios.has('savedAnswers')) seedSavedLosAnswers();
   if (scenarios.has('losSaveFails')) losSaveSwitches.failing = true;
+  if (scenarios.has('claimRefused')) claimSwitches.refuse = true;
   for (const scenario of scenarios) {
     const rides = /^rides-(\d+)$/.exec(scenario);
     if (rides) addRides(Number(rides[1]));

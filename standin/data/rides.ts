@@ -13,6 +13,9 @@ export const DEMO_PARENT_MEMBER_ID = 1003;
 /** The driver code of member 1001's ride benefit: the rides that member drives. */
 export const DEMO_SELF_DRIVER_CODE = '7001';
 
+/** A driver of member 1001 who is paid without the debit card. */
+export const DEMO_OTHER_DRIVER_CODE = 7002;
+
 /** Providers that take will-calls through the app. */
 export const DIGITAL_TP_CODES = new Set(['TP-CITY']);
 
@@ -33,7 +36,7 @@ export const demoRideLimits: Record<number, { memberHasLimit: boolean; ridesTake
 export const demoDrivers: Record<number, MRDriver[]> = {
   [DEMO_SELF_MEMBER_ID]: [
     { code: 7001, firstName: 'DANA', lastName: 'RIVERA', comdataEligible: true, memberDriverRelationship: 604 },
-    { code: 7002, firstName: 'SAM', lastName: 'RIVERA', comdataEligible: false, memberDriverRelationship: 601 },
+    { code: DEMO_OTHER_DRIVER_CODE, firstName: 'SAM', lastName: 'RIVERA', comdataEligible: false, memberDriverRelationship: 601 },
   ],
   [DEMO_CHILD_MEMBER_ID]: [
     { code: 7003, firstName: 'DANA', lastName: 'RIVERA', comdataEligible: true, memberDriverRelationship: 602 },
@@ -255,6 +258,10 @@ export function seedRides(now: DateTime = DateTime.local()): Ride[] {
     { memberId: m1, trip: 50011, leg: 'A', day: -4, pickUpHour: 9, from: places.home1001, to: places.clinic, status: RideStatusEnum.Complete, extra: { ...mr, claimsStatus: ClaimsStatusEnum.Paid } },
     { memberId: m1, trip: 50012, leg: 'A', day: -11, pickUpHour: 9, from: places.home1001, to: places.clinic, status: RideStatusEnum.Complete, extra: { ...mr, claimsStatus: ClaimsStatusEnum.Accepted } },
     { memberId: m1, trip: 50013, leg: 'A', day: -20, pickUpHour: 9, from: places.home1001, to: places.hospital, status: RideStatusEnum.Complete, extra: { ...mr, claimsStatus: ClaimsStatusEnum.Rejected } },
+    // A reimbursement trip of two legs today, and one today for the driver paid without a debit card.
+    { memberId: m1, trip: 50020, leg: 'A', day: 0, pickUpHour: Math.min(nowHour + 0.5, 23), from: places.home1001, to: places.dialysis, status: RideStatusEnum.Scheduled, extra: { ...mr, estimatedMiles: 6.1 } },
+    { memberId: m1, trip: 50020, leg: 'B', day: 0, pickUpHour: Math.min(nowHour + 3, 23.5), from: places.dialysis, to: places.home1001, status: RideStatusEnum.Scheduled, extra: { ...mr, estimatedMiles: 6.1 } },
+    { memberId: m1, trip: 50021, leg: 'A', day: 0, pickUpHour: Math.min(nowHour + 2, 23), from: places.home1001, to: places.pharmacy, status: RideStatusEnum.Scheduled, extra: { mrDriverCode: DEMO_OTHER_DRIVER_CODE, estimatedMiles: 3.4 } },
 
     // Member 1002: a child the user cares for.
     { memberId: m2, trip: 60001, leg: 'A', day: 2, pickUpHour: 15, from: places.home1002, to: places.clinic, status: RideStatusEnum.Scheduled, extra: { vehicleType: VehicleTypeEnum.WAV } },
@@ -322,6 +329,9 @@ export function moveLiveVehicle(ride: Ride): Ride {
 /** Every claim posted since the last reset, oldest first. */
 export const postedClaims: Record<string, unknown>[] = [];
 
+/** While set, every claim is refused with the service's own message. */
+export const claimSwitches = { refuse: false };
+
 /** While set, the rides windows answer with a server failure. */
 export const ridesOutage = { active: false };
 
@@ -336,4 +346,5 @@ onReset(() => {
   ridesOutage.active = false;
   cancelSwitches.refuseCancel = false;
   cancelSwitches.reasonsDown = false;
+  claimSwitches.refuse = false;
 });

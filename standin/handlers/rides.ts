@@ -14,6 +14,7 @@ import {
   postedClaims,
   ridesOutage,
   cancelSwitches,
+  claimSwitches,
 } from '../data/rides';
 import { accessTokens, accounts, type StandinAccount } from '../data/session';
 
@@ -180,6 +181,9 @@ export const ridesHandlers = [
     const ride = demoRides.get(String(body.tripId ?? ''));
     if (!ride || !ride.mrDriverCode) return failure(404, 'RideNotFound', 'No reimbursement trip with this id.');
     if (!body.dropOffSignature) return failure(400, 'SignatureRequired', 'A signature is required at the drop-off.');
+    if (claimSwitches.refuse) {
+      return failure(400, 'ClaimNotAccepted', 'This trip has already been claimed. Call support if you think this is wrong.');
+    }
     postedClaims.push(body);
     demoRides.set(ride.id, {
       ...ride,
