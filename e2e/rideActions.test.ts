@@ -5,6 +5,7 @@ import {
   chooseMember,
   demoMember,
   openRideDetails,
+  rideCardOnList,
   settledScreenshot,
   shown,
   signInToMemberList,
@@ -38,7 +39,7 @@ async function openMyRides(memberId: number, path = ''): Promise<Page> {
 
 /** The whole card of a ride, its action row included. */
 async function rideCard(page: Page, rideId: string): Promise<Locator> {
-  const body = shown(page, `rideCard-${rideId}`);
+  const body = await rideCardOnList(page, rideId);
   await body.waitFor();
   const card = body.locator('xpath=..');
   await card.scrollIntoViewIfNeeded();

@@ -163,9 +163,24 @@ export async function openMyRides(browser: Browser, member: DemoMember, path = '
   return page;
 }
 
+/**
+ * A ride's card on the list in front. The list draws its first rows and more only as it scrolls, so
+ * this scrolls it down until the card is drawn (or the list ends).
+ */
+export async function rideCardOnList(page: Page, rideId: string): Promise<Locator> {
+  const card = shown(page, `rideCard-${rideId}`);
+  const drawn = page.locator('[data-testid^="rideCard-"]').filter({ visible: true });
+  await drawn.first().waitFor();
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await drawn.last().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(150);
+  }
+  return card;
+}
+
 /** From the My Rides tab, the details of one of its scheduled rides. */
 export async function openRideDetails(page: Page, rideId: string): Promise<Locator> {
-  await shown(page, `rideCard-${rideId}`).click();
+  await (await rideCardOnList(page, rideId)).click();
   const details = shown(page, 'rideDetailsScreen');
   await details.waitFor();
   return details;
