@@ -21,3 +21,11 @@ beforeEach(() => {
     if (typeof fake.resetFake === 'function') fake.resetFake();
   }
 });
+
+// The phone preset installs `fetch` as a global that loads on first read. Jest reads every global
+// once a file has ended, and that load would then log after the tests; read it while they run.
+afterAll(() => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  void globalThis.fetch;
+  warn.mockRestore();
+});
