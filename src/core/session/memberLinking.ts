@@ -6,7 +6,7 @@ import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/m
 import { logEvent } from '@/core/slices/system/logEvent';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { clearMemberData } from '@/core/store/sharedActions';
-import { isRecord, recordsOf } from '@/core/utils/shapes';
+import { isRecord, recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
 import { getAbbreviationForState } from '@/core/utils/utils';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
@@ -46,7 +46,7 @@ export const fetchMemberRelationships = createAppAsyncThunk(
   async (memberId: number, { dispatch, rejectWithValue }) => {
     try {
       const answer: unknown = (await getRelationships<unknown>(memberId)).data ?? [];
-      if (!Array.isArray(answer)) throw new Error('The relationships answer is not a list.');
+      if (!Array.isArray(answer)) throw new UnreadableAnswerError('relationships answer');
       return recordsOf<RelationshipOption>(answer);
     } catch (error) {
       void dispatch(errorBannerFor(error));
@@ -62,7 +62,7 @@ export const fetchMember = createAppAsyncThunk(
     try {
       const answer: unknown = (await getMember<unknown>(buildMemberLookupQuery(lookup))).data;
       // Without its id the found member could be neither shown nor linked.
-      if (!isRecord(answer) || typeof answer.id !== 'number') throw new Error('The member answer is not a member.');
+      if (!isRecord(answer) || typeof answer.id !== 'number') throw new UnreadableAnswerError('member answer');
       member = answer as unknown as Member;
     } catch (error) {
       if (getMessageCode(error) === INVALID_MEMBER) {

@@ -6,7 +6,7 @@ import { keepMembersWithApprovedPlan } from '@/core/slices/auth/memberRules';
 import { getInitiatedRidesFromStorage } from '@/core/slices/data/dataOperations';
 import { ICodeEnum, getMessageCode } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { recordsOf } from '@/core/utils/shapes';
+import { recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
 import { errorBannerFor } from './banners';
 import { serverErrorOf } from './serverError';
 
@@ -32,7 +32,7 @@ export const fetchMembersForUser = createAppAsyncThunk(
     try {
       const data: unknown = (await getMembersForUser<unknown>()).data ?? [];
       // A page or a single record in place of the list fails like a failed request.
-      if (!Array.isArray(data)) throw new Error('The member list answer is not a list.');
+      if (!Array.isArray(data)) throw new UnreadableAnswerError('member list answer');
       listed = recordsOf<Member>(data);
     } catch (error) {
       if (getMessageCode(error) === INVALID_MEMBER) {

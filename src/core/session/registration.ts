@@ -4,7 +4,7 @@ import { setIsRegistering } from '@/core/slices/auth/authActions';
 import type { SignUpAnswer, TokenAnswer } from '@/core/slices/auth/authTypes';
 import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
 import { saveCredentialsToStorage } from './storageOperations';
@@ -37,7 +37,7 @@ export const submitRegInfo = createAppAsyncThunk(
           phoneNumber: toApiPhoneNumber(info.phoneNumber),
         })
       ).data;
-      if (!isRecord(answer)) throw new Error('The sign-up answer is not a record.');
+      if (!isRecord(answer)) throw new UnreadableAnswerError('sign-up answer');
     } catch (error) {
       const code = getMessageCode(error);
       void dispatch(

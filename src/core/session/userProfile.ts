@@ -5,7 +5,7 @@ import type { UserProfile } from '@/core/slices/auth/authTypes';
 import { ICodeEnum, MessageTypeEnum, getMessageCode } from '@/core/slices/message/messageSlice';
 import { setBiometricInfo } from '@/core/slices/system/systemActions';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { cleanPhoneNumber } from '@/core/utils/validationHelpers';
 import { userProfileOf } from './answerGuards';
 import { errorBannerFor, plainBanner } from './banners';
@@ -65,7 +65,7 @@ export const updateUserProfile = createAppAsyncThunk(
     try {
       const answer: unknown = (await patchUser<unknown>(sent)).data;
       // A page in place of the profile fails like a refused update.
-      if (!isRecord(answer)) throw new Error('The profile update answer is not a record.');
+      if (!isRecord(answer)) throw new UnreadableAnswerError('profile update answer');
       // A field the answer leaves out keeps what was sent.
       updated = {
         ...answer,

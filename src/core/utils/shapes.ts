@@ -10,3 +10,11 @@ export function recordsOf<T>(value: unknown, accept: (entry: Record<string, unkn
   if (!Array.isArray(value)) return [];
   return value.filter((entry): entry is Record<string, unknown> => isRecord(entry) && accept(entry)) as T[];
 }
+
+/** The failure of an operation whose answer lacks the shape its readers need. */
+export class UnreadableAnswerError extends Error {
+  constructor(what = 'answer') {
+    super(`The ${what} is unreadable.`);
+    this.name = 'UnreadableAnswerError';
+  }
+}

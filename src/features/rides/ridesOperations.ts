@@ -16,7 +16,7 @@ import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from 
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { RootState } from '@/app/store';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
-import { isRecord, recordsOf } from '@/core/utils/shapes';
+import { isRecord, recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
 import { device } from '@/platform/device';
 import type {
   CancelRideInput,
@@ -66,14 +66,6 @@ const nowLocal = () => DateTime.local().toISO() ?? '';
 
 /** Rides are kept by id: an entry that is no record, or has no id, is skipped. */
 const ridesOf = (data: unknown): Ride[] => recordsOf<Ride>(data, (entry) => typeof entry.id === 'string' && entry.id !== '');
-
-/** The error an operation fails with when its answer is no record. */
-class UnreadableAnswerError extends Error {
-  constructor() {
-    super('The answer is not a record.');
-    this.name = 'UnreadableAnswerError';
-  }
-}
 
 /** A one-record answer, or the failure of the operation (with its usual banner) when it is none. */
 function recordAnswer<T>(data: unknown): T {

@@ -1,32 +1,25 @@
 import { getGenericDisclaimer, getGeoFence, getMinimumVersion } from '@/core/api';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { getSavedHasRated, saveHasRated } from './hasRatedStorage';
 import type { GenericDisclaimer, GeoFenceConfig, MinimumVersionResponse } from './systemTypes';
 
 // The start-up fetches are silent: a failure only sets the failed flag. An answer without the
 // shape its readers need (a page, null, a record missing the values) fails the same way.
 
-class UnreadableAnswerError extends Error {
-  constructor(what: string) {
-    super(`The ${what} answer is unreadable.`);
-    this.name = 'UnreadableAnswerError';
-  }
-}
-
 function metaDataOf(data: unknown): MinimumVersionResponse {
-  if (!isRecord(data)) throw new UnreadableAnswerError('metadata');
+  if (!isRecord(data)) throw new UnreadableAnswerError('metadata answer');
   return data;
 }
 
 function geoFenceOf(data: unknown): GeoFenceConfig {
-  if (!isRecord(data) || typeof data.fenceLimit !== 'number') throw new UnreadableAnswerError('geofence');
+  if (!isRecord(data) || typeof data.fenceLimit !== 'number') throw new UnreadableAnswerError('geofence answer');
   return data as unknown as GeoFenceConfig;
 }
 
 function disclaimerOf(data: unknown): GenericDisclaimer {
   if (!isRecord(data) || typeof data.disclaimerText !== 'string' || typeof data.version !== 'number') {
-    throw new UnreadableAnswerError('disclaimer');
+    throw new UnreadableAnswerError('disclaimer answer');
   }
   return data as unknown as GenericDisclaimer;
 }
