@@ -148,10 +148,19 @@ export async function closeAttestation(page: Page): Promise<void> {
  */
 export async function chooseMember(page: Page, member: DemoMember, { keepAttestation = false } = {}): Promise<void> {
   await memberCard(page, member).click();
-  await eulaAcceptButton(page).click();
+  let attestationClosed = false;
+  try {
+    await eulaAcceptButton(page).click({ timeout: 8000 });
+  } catch (error) {
+    // Under load Home's attestation dialog can come up over the licence before it is accepted.
+    if (!member.drivesForItself) throw error;
+    await closeAttestation(page);
+    attestationClosed = true;
+    await eulaAcceptButton(page).click();
+  }
   await eulaAcceptButton(page).waitFor({ state: 'detached' });
   await shown(page, 'homeScreen').waitFor();
-  if (member.drivesForItself && !keepAttestation) await closeAttestation(page);
+  if (member.drivesForItself && !keepAttestation && !attestationClosed) await closeAttestation(page);
 }
 
 /** A fresh start, signed in, acting for the member, on its My Rides tab. */
