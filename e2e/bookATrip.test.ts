@@ -2,13 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import {
   attestationDialog,
-  chooseMember,
   demoMember,
   settledScreenshot,
   shown,
-  signInToMemberList,
   standinRequests,
   texts,
+  openHome as openAppHome,
 } from './support/app';
 import {
   openBookATrip,
@@ -34,11 +33,7 @@ async function fieldRequests(page: Page): Promise<number> {
 }
 
 /** From a fresh start to the member's Home tab. */
-async function openHome(memberId: number, path = ''): Promise<Page> {
-  const page = await signInToMemberList(browser, path);
-  await chooseMember(page, demoMember(memberId));
-  return page;
-}
+const openHome = (memberId: number, path = '') => openAppHome(browser, demoMember(memberId), path);
 
 describe('Book a Trip in the browser', () => {
   it('walks a standard trip to its first pick-up page, leaves, and starts afresh with a round trip', async () => {

@@ -2,14 +2,13 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import {
   attestationDialog,
-  chooseMember,
   demoMember,
   settledScreenshot,
   shown,
-  signInToMemberList,
   standinRequests,
   texts,
   whenStill,
+  openHome as openAppHome,
 } from './support/app';
 import { dayFromToday, openBookATrip, pickAppointmentType, pickFirstAppointmentDay, toFirstPickUp, wizardRadio } from './support/booking';
 
@@ -24,11 +23,7 @@ afterAll(async () => {
 const CREATE_PATH = '/ride-management/create/ride';
 const RIDES_PATH = '/ride-management/rides';
 
-async function openHome(memberId: number, path = ''): Promise<Page> {
-  const page = await signInToMemberList(browser, path);
-  await chooseMember(page, demoMember(memberId));
-  return page;
-}
+const openHome = (memberId: number, path = '') => openAppHome(browser, demoMember(memberId), path);
 
 /** On a stop page: the address found by searching `search`, the result showing `result` chosen. */
 async function chooseAddress(page: Page, field: string, search: string, result: string): Promise<void> {

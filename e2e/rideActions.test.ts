@@ -2,16 +2,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import {
   bannerText,
-  chooseMember,
   demoMember,
   openRideDetails,
   rideCardOnList,
   settledScreenshot,
   shown,
-  signInToMemberList,
   standinRequests,
   texts,
   whenStill,
+  openMyRides as openAppMyRides,
 } from './support/app';
 
 let browser: Browser;
@@ -28,14 +27,7 @@ const BOOKED_RIDE = 'PX-1003-70001-A';
 const LATER_WILL_CALL = 'PX-1002-60004-A';
 const WILL_CALL_WITHOUT_PROVIDER = 'PX-1002-60005-A';
 
-/** From a fresh start to the member's My Rides tab. */
-async function openMyRides(memberId: number, path = ''): Promise<Page> {
-  const page = await signInToMemberList(browser, path);
-  await chooseMember(page, demoMember(memberId));
-  await shown(page, 'myRidesTab').click();
-  await shown(page, 'myRidesScreen').waitFor();
-  return page;
-}
+const openMyRides = (memberId: number, path = '') => openAppMyRides(browser, demoMember(memberId), path);
 
 /** The whole card of a ride, its action row included. */
 async function rideCard(page: Page, rideId: string): Promise<Locator> {

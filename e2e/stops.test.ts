@@ -2,14 +2,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import {
   attestationDialog,
-  chooseMember,
   demoMember,
   settledScreenshot,
   shown,
-  signInToMemberList,
   standinRequests,
   texts,
   whenStill,
+  openHome as openAppHome,
 } from './support/app';
 import { openBookATrip, pickAppointmentType, pickFirstAppointmentDay, toFirstPickUp, wizardRadio } from './support/booking';
 
@@ -26,11 +25,7 @@ const CLINIC = '3535 Olentangy River Rd, Columbus, OH 43214';
 const HOME = '410 Elm St, Columbus, OH 43215';
 const YELLOW = 'rgb(255, 241, 210)';
 
-async function openHome(memberId: number): Promise<Page> {
-  const page = await signInToMemberList(browser);
-  await chooseMember(page, demoMember(memberId));
-  return page;
-}
+const openHome = (memberId: number) => openAppHome(browser, demoMember(memberId));
 
 /** The browser's Back button, and a moment for what it starts to reach the screen. */
 async function pressBack(page: Page): Promise<void> {

@@ -163,10 +163,16 @@ export async function chooseMember(page: Page, member: DemoMember, { keepAttesta
   if (member.drivesForItself && !keepAttestation && !attestationClosed) await closeAttestation(page);
 }
 
-/** A fresh start, signed in, acting for the member, on its My Rides tab. */
-export async function openMyRides(browser: Browser, member: DemoMember, path = ''): Promise<Page> {
+/** A fresh start, signed in, acting for the member, on its Home tab. */
+export async function openHome(browser: Browser, member: DemoMember, path = ''): Promise<Page> {
   const page = await signInToMemberList(browser, path);
   await chooseMember(page, member);
+  return page;
+}
+
+/** A fresh start, signed in, acting for the member, on its My Rides tab. */
+export async function openMyRides(browser: Browser, member: DemoMember, path = ''): Promise<Page> {
+  const page = await openHome(browser, member, path);
   await shown(page, 'myRidesTab').click();
   await shown(page, 'myRidesScreen').waitFor();
   return page;
