@@ -10,6 +10,7 @@ import { postEulaAcknowledgment } from '@/core/slices/data/dataSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { AuthRoutes } from './AuthRoutes';
 import { EulaModal } from './EulaModal';
+import { EulaShowingContext } from './eulaShowing';
 import { RouteNames, type RootStackParams } from './routes';
 import { routeScreens } from './screens';
 import { useRootRules } from './useRootRules';
@@ -44,7 +45,7 @@ export function AppContainer() {
   }, [dispatch, activeMemberId]);
 
   return (
-    <>
+    <EulaShowingContext.Provider value={showEula}>
       <Stack.Navigator
         initialRouteName={token ? RouteNames.LandingRouter : RouteNames.Auth}
         screenOptions={rootScreenOptions}
@@ -78,7 +79,7 @@ export function AppContainer() {
       </Stack.Navigator>
       {showEula && <EulaModal onClose={acceptEula} />}
       {showRating && ratingClosedFor !== username && <RateModal closeAction={() => setRatingClosedFor(username)} />}
-    </>
+    </EulaShowingContext.Provider>
   );
 }
 

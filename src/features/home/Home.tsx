@@ -2,6 +2,7 @@ import { Dimensions, Image, ImageBackground, RefreshControl, ScrollView, StyleSh
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemberInfo } from '@/core/slices/auth/authSelectors';
 import { useAppDispatch } from '@/core/store/hooks';
+import { useEulaShowing } from '@/navigation/eulaShowing';
 import { DriverAttestationModal } from '@/features/rides/DriverAttestationModal';
 import { useMemberMRInfo } from '@/features/rides/mileageReimbursementSelectors';
 import { fetchRidesTotal } from '@/features/rides/ridesOperations';
@@ -36,6 +37,7 @@ export function Home() {
   const middleCards = useHomeMiddleContentCards();
   const bottomCards = useHomeBottomContentCards();
   const hidesLearnButton = useHidesLearnButton();
+  const eulaShowing = useEulaShowing();
   const refreshCards = useRefreshContentCards(activeMemberId);
 
   // In this order: the loads, the dialog, then the favourites.
@@ -103,7 +105,10 @@ export function Home() {
             </View>
           ) : null}
         </ScrollView>
-        {attestation.open && !showNoActivePlans ? <DriverAttestationModal closeModal={attestation.close} /> : null}
+        {/* Kept open but not drawn while the no-active-plan notice or the EULA modal is up: one dialog at a time. */}
+        {attestation.open && !showNoActivePlans && !eulaShowing ? (
+          <DriverAttestationModal closeModal={attestation.close} />
+        ) : null}
       </ImageBackground>
     </View>
   );
