@@ -52,6 +52,13 @@ describe('Home in the browser', () => {
         else if (document.querySelector('[data-testid="homeTab"]') && document.querySelector('[data-testid="loadingIndicator"]')) seen.loader = true;
       }).observe(document.body, { childList: true, subtree: true });
     });
+    // Home loads the attestation status behind the licence, but holds its dialog until the licence is accepted.
+    await page.waitForFunction(() =>
+      (window.__standinRequests ?? []).some((r) => r.url.includes('communicationCode=mrDriverAttestation')),
+    );
+    await page.waitForTimeout(1000);
+    expect(await attestationDialog(page).count()).toBe(0);
+    await settledScreenshot(page, 'home-00-licence');
     await eulaAcceptButton(page).click();
     await shown(page, 'homeScreen').waitFor();
     expect(await page.evaluate(() => (window as unknown as { __homeDrawing: unknown }).__homeDrawing)).toEqual({ loader: true, homeFirst: false });

@@ -143,24 +143,15 @@ export async function closeAttestation(page: Page): Promise<void> {
 
 /**
  * Chooses the member and accepts the licence; ends on the Home tab, drawn once its first loads have
- * answered. A member who drives for itself gets the attestation dialog there, which this closes
- * unless told to leave it open.
+ * answered. A member who drives for itself gets the attestation dialog there, once the licence is
+ * accepted, which this closes unless told to leave it open.
  */
 export async function chooseMember(page: Page, member: DemoMember, { keepAttestation = false } = {}): Promise<void> {
   await memberCard(page, member).click();
-  let attestationClosed = false;
-  try {
-    await eulaAcceptButton(page).click({ timeout: 8000 });
-  } catch (error) {
-    // Under load Home's attestation dialog can come up over the licence before it is accepted.
-    if (!member.drivesForItself) throw error;
-    await closeAttestation(page);
-    attestationClosed = true;
-    await eulaAcceptButton(page).click();
-  }
+  await eulaAcceptButton(page).click();
   await eulaAcceptButton(page).waitFor({ state: 'detached' });
   await shown(page, 'homeScreen').waitFor();
-  if (member.drivesForItself && !keepAttestation && !attestationClosed) await closeAttestation(page);
+  if (member.drivesForItself && !keepAttestation) await closeAttestation(page);
 }
 
 /** A fresh start, signed in, acting for the member, on its Home tab. */
