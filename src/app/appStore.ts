@@ -1,10 +1,18 @@
 // The app's one store, made when the code loads; tests make their own with makeStore().
 import { ApiSdk } from '@/core/api';
+import { setFeatureSliceLoader } from '@/core/store/featureSliceLoader';
 import { createHttpAdapter, bindResponseHookDispatch } from '@/core/store/httpAdapterSetup';
+import { addFeatureReducers, featureSlicesAdded } from './rootReducer';
 import { makeStore, startPersistence, type AppStore } from './store';
 
 export const store = makeStore();
 bindResponseHookDispatch(store.dispatch);
+setFeatureSliceLoader(() =>
+  import('./featureSlices').then(({ featureReducers }) => {
+    addFeatureReducers(featureReducers);
+    store.dispatch(featureSlicesAdded());
+  }),
+);
 
 /** A read-back listener that installs the first real adapter, once, then stops listening. */
 export function makeAdapterInstaller(target: AppStore): () => void {

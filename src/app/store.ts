@@ -1,14 +1,14 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
-import { sliceReducers, type RootState } from './rootReducer';
+import { combineWithFeatures, coreReducers, type RootState } from './rootReducer';
 import { persistentDataPersistConfig, systemPersistConfig } from '@/core/store/persistence';
 
 export type { RootState } from './rootReducer';
 
-const rootReducer = combineReducers({
-  ...sliceReducers,
-  system: persistReducer(systemPersistConfig, sliceReducers.system),
-  persistentData: persistReducer(persistentDataPersistConfig, sliceReducers.persistentData),
+const rootReducer = combineWithFeatures({
+  ...coreReducers,
+  system: persistReducer(systemPersistConfig, coreReducers.system),
+  persistentData: persistReducer(persistentDataPersistConfig, coreReducers.persistentData),
 });
 
 /** Builds a store; the app makes one at load time, every test makes its own (tests may add middleware). */

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { loadFeatureSlices } from '@/core/store/featureSliceLoader';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
 
 /** A screen whose code is fetched the first time it is drawn, or earlier through `preload`. */
@@ -10,8 +11,9 @@ export type OnDemandScreen<P extends object = object> = ComponentType<P> & {
 
 /**
  * Wraps `import()` of a screen module so the web export puts it, and what only it uses, in a chunk
- * of its own. The loader stands in the screen's place while its chunk arrives; once fetched (or
- * preloaded) the screen draws at once. A failed fetch is thrown to the nearest error boundary.
+ * of its own. The loader stands in the screen's place while its chunk arrives, and the feature
+ * slices' (the screen may read them); once fetched (or preloaded) the screen draws at once. A failed
+ * fetch is thrown to the nearest error boundary.
  *
  *   onDemand(() => import('@/features/rides/MyRides').then((m) => m.MyRides))
  */
@@ -19,8 +21,8 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
+    (loading ??= Promise.all([load(), loadFeatureSlices()]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         // Forgotten, so the next draw or preload tries again (a dropped connection).
         loading = undefined;

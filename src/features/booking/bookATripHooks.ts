@@ -7,7 +7,8 @@ import { initialBATMemberData } from './bookATripInitialState';
 import type { BATMemberData } from './bookATripTypes';
 
 export function selectBookATripMemberData(state: RootState, memberId = state.auth.activeMemberId): BATMemberData {
-  return state.bookATrip.memberBATData[memberId] ?? initialBATMemberData;
+  // The root stack reads this from the start, before the feature slices have loaded.
+  return state.bookATrip?.memberBATData[memberId] ?? initialBATMemberData;
 }
 
 const useEntryField = <K extends keyof BATMemberData>(field: K): BATMemberData[K] =>

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { setFeatureSliceLoader } from '@/core/store/featureSliceLoader';
 import { onDemand } from '../onDemand';
 
 function Greeting({ name }: { name: string }) {
@@ -53,6 +54,36 @@ describe('onDemand', () => {
     render(<Screen name="Ana" />);
     expect(screen.getByText('hello Ana')).toBeTruthy();
     expect(screen.queryByTestId('loadingIndicator')).toBeNull();
+  });
+
+  it('keeps the loader until the feature slices are in as well, and fetches them again after a failure', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const slices = controlledLoad();
+    setFeatureSliceLoader(() => slices.load().then(() => undefined));
+    try {
+      const { load, calls } = controlledLoad();
+      const Screen = onDemand(load);
+      const first = render(
+        <Boundary>
+          <Screen name="Ana" />
+        </Boundary>,
+      );
+      await act(async () => calls[0].resolve(Greeting));
+      expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
+      await act(async () => slices.calls[0].reject(new Error('slices lost')));
+      expect(screen.getByText('failed: slices lost')).toBeTruthy();
+      first.unmount();
+
+      render(<Screen name="Ana" />);
+      await act(async () => calls[calls.length - 1].resolve(Greeting));
+      expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
+      await act(async () => slices.calls[slices.calls.length - 1].resolve(Greeting));
+      expect(screen.getByText('hello Ana')).toBeTruthy();
+      expect(slices.load).toHaveBeenCalledTimes(2);
+    } finally {
+      setFeatureSliceLoader(() => Promise.resolve());
+      jest.restoreAllMocks();
+    }
   });
 
   it('hands a failed fetch to the error boundary, and a later draw fetches again', async () => {
