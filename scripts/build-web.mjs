@@ -1,7 +1,7 @@
 // Exports the browser build into dist/. With STANDIN unset or "1" it is the stand-in build: the
 // member-API stand-in runs in the page and answers every request; STANDIN=0 builds without it.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { chatPage } from '../standin/chatPage.mjs';
 import { CARD_PICTURE_DIR, cardPictures } from '../standin/contentCardPictures.mjs';
 
@@ -31,6 +31,17 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The chunk of code that several on-demand chunks share is not needed by the first screen: the page
+// only names it, and the app loads it with the first chunk it fetches (src/app/sharedChunk.web.ts).
+const page = `${outDir}/index.html`;
+writeFileSync(
+  page,
+  readFileSync(page, 'utf8').replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/,
+    '<meta name="shared-chunk" content="$1">',
+  ),
+);
 if (standin) {
   mkdirSync(`${outDir}/standin-chat/chat`, { recursive: true });
   writeFileSync(`${outDir}/standin-chat/chat/index.html`, chatPage);

@@ -6,12 +6,14 @@ import { loadStartLanguage } from '@/i18n';
 import { readBack, store } from './appStore';
 import { setUpLoadTime } from './loadTime';
 import { Main } from './Main';
+import { loadSharedChunkOnDemand } from './sharedChunk';
 import { preloadAppFonts } from './useAppFonts';
 
 export const APP_NAME = 'paxoraRideApp';
 
 /** Load-time set-up, then the root component is registered under the app's name. */
 export async function bootApp(): Promise<void> {
+  loadSharedChunkOnDemand();
   // The faces load alongside the start-up requests instead of after the first drawing.
   preloadAppFonts();
   // The phone language's texts are fetched alongside; the first screen waits for them.

@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { resetRidesReducer } from '@/core/store/sharedActions';
+import { initialMemberRidesInfo } from '@/features/rides/ridesSlice';
 import { featureReducers } from '../featureSlices';
 import { combineWithFeatures, coreReducers } from '../rootReducer';
 
@@ -41,7 +42,7 @@ describe('the root reducer with feature slices added later', () => {
     expect(started.rides).toBeUndefined();
     Object.assign(late, featureReducers);
     const withRides = reducer(started, init);
-    const touched = { ...withRides, rides: { memberRidesInfo: { 1001: {} } } } as typeof withRides;
+    const touched = { ...withRides, rides: { memberRidesInfo: { 1001: initialMemberRidesInfo } } };
     expect(reducer(touched, resetRidesReducer()).rides).toEqual(featureReducers.rides(undefined, init));
   });
 });

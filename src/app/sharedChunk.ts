@@ -1,0 +1,2 @@
+// Phone file: the phone bundles are not split into chunks (see sharedChunk.web.ts).
+export function loadSharedChunkOnDemand(): void {}
