@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { AppContainer } from '@/navigation/AppContainer';
 import { BrowserBackButton } from '@/navigation/BrowserBackButton';
 import { MessageBanner } from '@/navigation/banner/MessageBanner';
+import { onDemand } from '@/navigation/onDemand';
 import { DeepLinkRouter } from '@/navigation/deepLinks/DeepLinkRouter';
 import { FullPageErrorModal } from '@/navigation/overlays/FullPageErrorModal';
-import { MaintenanceModeModal } from '@/navigation/overlays/MaintenanceModeModal';
 import { RepeatErrorModals } from '@/navigation/overlays/RepeatErrorModals';
 import { links } from '@/platform/links';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
@@ -17,6 +17,12 @@ import { setTestID } from '@/ui/theme/setTestID';
 import { useStartUpSequence } from '@/core/startUp/useStartUpSequence';
 
 const updateAppImage = require('@/assets/images/png/update_app.png');
+
+// Shown only in a maintenance window; its countdown brings the date library, which the first screen
+// does without.
+const MaintenanceModeModal = onDemand(() =>
+  import('@/navigation/overlays/MaintenanceModeModal').then((m) => m.MaintenanceModeModal),
+);
 
 export interface AppProps {
   /** Until the app's faces are loaded the loader stays, whatever the start-up has decided. */

@@ -2,7 +2,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEULA } from '@/core/slices/data/dataSlice';
 import { useMessageState } from '@/core/slices/message/messageSlice';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { PageTitle } from '@/ui/components/PageTitle';
 import { StyledButton } from '@/ui/components/StyledButton';

@@ -7,7 +7,7 @@ import { logEvent } from '@/core/slices/system/logEvent';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { clearMemberData } from '@/core/store/sharedActions';
 import { isRecord, recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
-import { getAbbreviationForState } from '@/core/utils/utils';
+import { getAbbreviationForState } from '@/core/utils/text';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
 import { INVALID_MEMBER, fetchMembersForUser } from './memberList';

@@ -17,7 +17,7 @@ import {
 } from '@/core/slices/system/systemSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AppDispatch, RootState } from '@/app/store';
-import { compareVersions } from '@/core/utils/utils';
+import { compareVersions } from '@/core/utils/versions';
 import { Environment } from '@/core/store/environments';
 import { braze } from '@/platform/braze';
 import { device } from '@/platform/device';

@@ -1,37 +1,14 @@
 import { DateTime } from 'luxon';
-import parseVersion from 'semver/functions/parse';
-import compareVersionPrecedence from 'semver/functions/compare';
 import { phoneLocale } from '@/i18n/phoneLocale';
 import type { Translate } from '@/i18n/types';
 import { device } from '@/platform/device';
 import { withoutMember } from '@/core/store/sharedActions';
-import { TITLE_CASE_WHITE_LIST, US_STATES } from './constants';
 import { readCalendarDay, readISO } from './dates';
+import { toTitleCase } from './text';
 
-const WHITE_LIST = new Set(TITLE_CASE_WHITE_LIST);
-
-/** Capitalises each word; only a blank or a hyphen separates words, and white-list words stay lower case. */
-export function toTitleCase(text: string | null | undefined = ''): string {
-  const pieces: string[] = [];
-  for (const char of (text ?? '').toLowerCase()) {
-    const last = pieces[pieces.length - 1];
-    if (char === ' ' || char === '-') pieces.push(char);
-    else if (last === undefined || last === ' ' || last === '-') pieces.push(char.toUpperCase());
-    else pieces[pieces.length - 1] = last + char;
-  }
-  return pieces.map((piece) => (WHITE_LIST.has(piece.toLowerCase()) ? piece.toLowerCase() : piece)).join('');
-}
-
-/**
- * Whether `installed` is at least `minimum` by SemVer 2.0.0 precedence. A text that is no version
- * passes, so the version check never blocks the app for want of a readable minimum.
- */
-export function compareVersions(installed: string | null | undefined, minimum: string | null | undefined = ''): boolean {
-  const installedVersion = parseVersion(installed ?? '');
-  const minimumVersion = parseVersion(minimum ?? '');
-  if (!installedVersion || !minimumVersion) return true;
-  return compareVersionPrecedence(installedVersion, minimumVersion) >= 0;
-}
+// The helpers without dates live apart, for the first bundle; they are here too for everyone else.
+export { formatPhoneNumber, getAbbreviationForState, toTitleCase } from './text';
+export { compareVersions } from './versions';
 
 /** The instant as yyyy-MM-ddTHH:mm:ss.SSSZ in UTC; the date must be valid. */
 export function serializeDate(date: Date): string {
@@ -103,19 +80,6 @@ export function getTimeDisplay(text: string | null | undefined, t: Translate): s
 /** The appointment's time of day in the phone's own locale and zone, or "TBD" while it is not set. */
 export function getAppointmentTime(ride: RideWithAppointmentTime | null | undefined, t: Translate): string {
   return getTimeDisplay(ride?.appointmentTime, t);
-}
-
-/** (ddd) ddd-dddd from a value with exactly ten digits; no value otherwise. */
-export function formatPhoneNumber(value: string | number | null | undefined): string | undefined {
-  const digits = String(value ?? '').replace(/[^0-9]/g, '');
-  if (digits.length !== 10) return undefined;
-  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
-}
-
-export function getAbbreviationForState(name: string | null | undefined): string | undefined {
-  if (name == null) return undefined;
-  const wanted = name.toLowerCase();
-  return US_STATES.find((state) => state.name.toLowerCase() === wanted)?.abbreviation;
 }
 
 /** A copy without the entry whose key equals `key` as text, so a numeric member id finds its entry. */

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bypassMaintenanceMode, fetchMetaData, useMetaData } from '@/core/slices/system/systemSlice';
 import { useAppDispatch } from '@/core/store/hooks';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { Card } from '@/ui/components/Card';
 import { PageTitle } from '@/ui/components/PageTitle';

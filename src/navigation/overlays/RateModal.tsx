@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useAuth } from '@/core/slices/auth/authSlice';
 import { setHasRated } from '@/core/slices/system/systemSlice';
 import { useAppDispatch } from '@/core/store/hooks';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { storePage } from '@/platform/storePage';
 import { FeedbackIcon } from '@/ui/icons/FeedbackIcon';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { device } from '@/platform/device';
 import { colors, DefaultText, setTestID } from '@/ui/theme';

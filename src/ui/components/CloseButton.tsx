@@ -1,5 +1,5 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 

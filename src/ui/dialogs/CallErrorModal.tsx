@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { logEvent } from '@/core/slices/system/logEvent';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { CopiedIcon } from '@/ui/icons/CopiedIcon';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { dialer } from '@/platform/dialer';
 import { StyledButton } from '@/ui/components/StyledButton';

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { setIsRegistering, useLoggingIn } from '@/core/slices/auth/authSlice';
 import { logEvent } from '@/core/slices/system/systemSlice';
 import { useAppDispatch } from '@/core/store/hooks';
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
 import { RouteNames } from '@/navigation/routes';

@@ -1,4 +1,4 @@
-import { toTitleCase } from '@/core/utils/utils';
+import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { ContentModal } from '@/ui/modals';
 import { DefaultText, setTestID } from '@/ui/theme';
