@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store/hooks';
@@ -23,6 +23,19 @@ const updateAppImage = require('@/assets/images/png/update_app.png');
 const MaintenanceModeModal = onDemand(() =>
   import('@/navigation/overlays/MaintenanceModeModal').then((m) => m.MaintenanceModeModal),
 );
+
+// They read the store themselves: memoised, they skip App's many re-renders while the start-up runs.
+const Shell = memo(AppContainer);
+const Overlays = memo(function Overlays() {
+  return (
+    <>
+      <RepeatErrorModals />
+      <MessageBanner />
+      <DeepLinkRouter />
+      <BrowserBackButton />
+    </>
+  );
+});
 
 export interface AppProps {
   /** Until the app's faces are loaded the loader stays, whatever the start-up has decided. */
@@ -53,16 +66,13 @@ export function App({ fontsReady = true }: AppProps) {
   } else if (maintenanceShown) {
     content = <MaintenanceModeModal />;
   } else {
-    content = <AppContainer />;
+    content = <Shell />;
   }
 
   return (
     <View style={styles.root}>
       {content}
-      <RepeatErrorModals />
-      <MessageBanner />
-      <DeepLinkRouter />
-      <BrowserBackButton />
+      <Overlays />
     </View>
   );
 }

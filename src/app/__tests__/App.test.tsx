@@ -12,6 +12,7 @@ import { demoMetaData } from '@standin/data/system';
 import { resetStandin, server } from '@standin/node';
 import { App } from '../App';
 import { makeStore } from '../store';
+import { setIsRegistering } from '@/core/slices/auth/authSlice';
 
 // What App chooses between is under test, not the screens it chooses.
 jest.mock('@/navigation/AppContainer', () => ({ AppContainer: () => mockMark('shell') }));
@@ -20,7 +21,10 @@ jest.mock('@/navigation/overlays/RepeatErrorModals', () => ({ RepeatErrorModals:
 jest.mock('@/navigation/banner/MessageBanner', () => ({ MessageBanner: () => mockMark('banner') }));
 jest.mock('@/navigation/deepLinks/DeepLinkRouter', () => ({ DeepLinkRouter: () => mockMark('deepLinks') }));
 
+const mockDraws = new Map<string, number>();
+
 function mockMark(testID: string) {
+  mockDraws.set(testID, (mockDraws.get(testID) ?? 0) + 1);
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return <View testID={testID} />;
 }
@@ -108,6 +112,22 @@ describe('App', () => {
     } finally {
       server.events.removeListener('request:start', record);
     }
+  });
+
+  it('draws the shell and the overlays again only for their own reasons, not for the start-up state it reads', async () => {
+    const store = makeStore();
+    renderWithProviders(<App />, { store });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(shown()).toEqual(['shell']);
+    const before = new Map(mockDraws);
+    // State App itself reads (the stored-values flags and the password rules) changes under it.
+    act(() => {
+      store.dispatch(setIsRegistering(true));
+      store.dispatch(setIsRegistering(false));
+    });
+    for (const id of ['shell', ...ALWAYS_MOUNTED]) expect(mockDraws.get(id)).toBe(before.get(id));
   });
 
   it('offers the store page behind an "Update" button, whatever the language', async () => {
