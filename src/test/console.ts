@@ -15,3 +15,17 @@ export function failOnUpdatesOutsideAct(): void {
     expect(outside.map((args) => String(args[0]).split('\n')[0])).toEqual([]);
   });
 }
+
+/**
+ * Silences one warning of the navigation library: `Auth` names both the logged-out stack and its
+ * log-in screen. Every other warning still reaches the console.
+ */
+export function hideNestedSameNameWarning(): void {
+  beforeEach(() => {
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+}

@@ -15,7 +15,15 @@ import { AppContainer } from '../AppContainer';
 import { RouteNames, type TypedNavigation } from '../routes';
 import { useTypedNavigation } from '../useTypedNavigation';
 import { renderWithProviders } from './renderWithProviders';
-import { captureRequests, settle, standinStore, withStandin, type CapturedRequests, type RecordingStore } from '@/test';
+import {
+  captureRequests,
+  hideNestedSameNameWarning,
+  settle,
+  standinStore,
+  withStandin,
+  type CapturedRequests,
+  type RecordingStore,
+} from '@/test';
 import { logIn, logOutOf } from './standinSession';
 
 // Jest has no native screen module to link; the switch itself is the phone's business.
@@ -29,14 +37,7 @@ jest.mock('../screens', () => {
 });
 
 withStandin();
-beforeEach(() => {
-  // `Auth` names both the logged-out stack and its log-in screen, which the library warns about.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+hideNestedSameNameWarning();
 
 // Holds the navigation object that code outside every navigator gets, as the deep-link router does.
 let nav: TypedNavigation;

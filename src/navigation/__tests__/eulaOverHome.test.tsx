@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_SELF_MEMBER_ID } from '@standin/data/rides';
 import { DEMO_EMAIL, accounts, acknowledgements } from '@standin/data/session';
-import { settle, standinStore, until, withStandin, type RecordingStore } from '@/test';
+import { failOnUpdatesOutsideAct, hideNestedSameNameWarning, settle, standinStore, until, withStandin, type RecordingStore } from '@/test';
 import { setTestID } from '@/ui/theme';
 import { AppContainer } from '../AppContainer';
 import { RouteNames, type TypedNavigation } from '../routes';
@@ -25,14 +25,8 @@ jest.mock('../screens', () => {
 });
 
 withStandin();
-beforeEach(() => {
-  // `Auth` names both the logged-out stack and its log-in screen, which the library warns about.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+hideNestedSameNameWarning();
+failOnUpdatesOutsideAct();
 
 let nav: TypedNavigation;
 function NavigationProbe() {
@@ -126,5 +120,6 @@ describe('the driver attestation under the licence', () => {
 
     fireEvent.press(screen.getByTestId(setTestID('acceptBtn')));
     expect(attestation()).toBeOnTheScreen();
+    await settle();
   });
 });
