@@ -60,6 +60,10 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
 
   useEffect(() => () => clearTimeout(refocusTimer.current), []);
 
+  // A user who reaches a box or types before the refocus after Clear comes due has chosen where to
+  // type: a late refocus would pull the focus back to the first box and the next key would overwrite it.
+  const cancelRefocus = () => clearTimeout(refocusTimer.current);
+
   const setDigit = (index: number, digit: string) => {
     if (index < 0 || index >= size) return;
     const next = Array.from({ length: size }, (_, i) => digitsRef.current[i] ?? '');
@@ -72,11 +76,13 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
   const focusBox = (index: number) => boxRefs[index]?.current?.focus();
 
   const handleFocus = (index: number) => {
+    cancelRefocus();
     setFocusedIndex(index);
     currentValue.current = digitsRef.current[index] ?? '';
   };
 
   const handleKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    cancelRefocus();
     const { key } = event.nativeEvent;
     if (!acceptKeyPress(event.timeStamp)) return;
 
@@ -99,6 +105,7 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
   };
 
   const handleChangeText = (index: number, text: string) => {
+    cancelRefocus();
     if (text !== '' && currentValue.current === '') {
       setDigit(index, text);
       onChange(joinDigits(digitsRef.current));
@@ -120,7 +127,7 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
     digitsRef.current = empty;
     setDigitsState(empty);
     const firstBox = boxRefs[0];
-    clearTimeout(refocusTimer.current);
+    cancelRefocus();
     refocusTimer.current = setTimeout(() => firstBox?.current?.focus(), CLEAR_REFOCUS_MS);
   };
 

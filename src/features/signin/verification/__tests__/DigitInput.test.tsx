@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import '@/i18n';
 import { colors, fontFamily } from '@/ui/theme';
-import { DigitInput, type DigitInputProps } from '../DigitInput';
+import { CLEAR_REFOCUS_MS, DigitInput, type DigitInputProps } from '../DigitInput';
 import {
   advance,
   boxBorder,
@@ -33,6 +33,9 @@ function setup(props: Partial<DigitInputProps> = {}) {
   const lastCode = () => onChange.mock.calls.at(-1)?.[0];
   return { onChange, platform, box, type, lastCode };
 }
+
+/** The box whose border shows the focus (none with an error). */
+const focusedBox = () => digitBoxes().findIndex((box) => boxBorder(box).color === colors.primaryBlue);
 
 /** Types the digits from box 0 on, as a user would. */
 function typeAll(ctx: ReturnType<typeof setup>, digits: string) {
@@ -220,6 +223,26 @@ describe('Clear', () => {
     advance(50);
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(ctx.platform.focusRequests).toEqual([{ group: 0, index: 0 }]);
+  });
+
+  // The refocus is still pending when a quick user already typed into the first box: it must not
+  // pull the focus back there and let the next key overwrite the first digit.
+  it.each([
+    { how: 'the user focuses it', focusFirst: true },
+    { how: 'it kept the focus', focusFirst: false },
+  ])('keeps every digit typed into the first box before the refocus comes due, when $how', ({ focusFirst }) => {
+    const ctx = setup();
+    typeAll(ctx, '65');
+    focus(ctx.box(0));
+    pressClear();
+    advance(10);
+    if (focusFirst) focus(ctx.box(0));
+    ctx.type(0, '1');
+    advance(CLEAR_REFOCUS_MS);
+    ctx.platform.deliverFocus();
+    for (const digit of '23456') ctx.type(focusedBox(), digit);
+    expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(ctx.lastCode()).toBe('123456');
   });
 
   it('is drawn title-cased', () => {
