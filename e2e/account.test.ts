@@ -83,6 +83,8 @@ describe('forgotten password', () => {
     await shown(page, 'frgtPassLink').click();
 
     await shown(page, 'emailInput').fill(DEMO_USER.email);
+    // Focused, the box draws its own focus border: no browser ring inside it.
+    expect(await shown(page, 'emailInput').evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
     await screenshot(page, 'account-forgot-email');
     await shown(page, 'sendVCBtn').click();
 

@@ -8,6 +8,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 import { colors } from '@/ui/theme/colors';
+import { noBrowserFocusRing } from '@/ui/theme/focusRing';
 import { fontFamily, fontSizes, fontWeight } from '@/ui/theme/fonts';
 import { HelperText } from './HelperText';
 
@@ -129,7 +130,7 @@ export function TextInput({
           ref={inputRef}
           // No text of the app follows the phone's font-size setting, typed text included.
           allowFontScaling={false}
-          style={styles.text}
+          style={[styles.text, noBrowserFocusRing]}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

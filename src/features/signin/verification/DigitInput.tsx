@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
-import { colors, DefaultText, fontFamily, fontWeight } from '@/ui/theme';
+import { colors, DefaultText, fontFamily, fontWeight, noBrowserFocusRing } from '@/ui/theme';
 
 /** Key presses closer together than this are one press reported twice. */
 export const KEY_PRESS_WINDOW_MS = 20;
@@ -141,7 +141,7 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
           <Fragment key={index}>
             <TextInput
               ref={boxRef}
-              style={[styles.box, boxBorder(hasError, index === focusedIndex)]}
+              style={[styles.box, boxBorder(hasError, index === focusedIndex), noBrowserFocusRing]}
               value={digits[index] ?? ''}
               maxLength={1}
               keyboardType={keyboardType}
