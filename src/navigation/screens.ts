@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppLandingPage } from '@/features/signin/landing/AppLandingPage';
 import { onDemand } from './onDemand';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, TabParams } from './routes';
 
 // Only the landing page is in the first bundle; every other screen is fetched when first drawn, or
