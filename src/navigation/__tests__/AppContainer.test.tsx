@@ -32,7 +32,7 @@ jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-s
 // These cases are about the stacks, not the screens: every route shows its name.
 jest.mock('../screens', () => {
   const { routeScreens } = jest.requireActual('../screens');
-  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   return { routeScreens: Object.fromEntries(Object.keys(routeScreens).map((name) => [name, PlaceholderScreen])) };
 });
 

@@ -18,7 +18,7 @@ jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-s
 // The signed-in app route is Home itself, without the tab shell; every other route shows its name.
 jest.mock('../screens', () => {
   const { routeScreens } = jest.requireActual('../screens');
-  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/test/PlaceholderScreen');
   const { Home } = jest.requireActual('@/features/home/Home');
   const screens = Object.fromEntries(Object.keys(routeScreens).map((name) => [name, PlaceholderScreen]));
   return { routeScreens: { ...screens, App: Home } };

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppStore } from '@/app/store';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { Home } from '../Home';
 
 const Stack = createNativeStackNavigator();

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { server, withStandin } from '@standin/node';
 import { ICodeEnum } from '@/core/slices/message/messageSlice';
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import type { TabParams } from '../../routes';
 import { AddPhoneNumberModal, firstPhoneValue, type AddPhoneNumberModalProps } from '../AddPhoneNumberModal';

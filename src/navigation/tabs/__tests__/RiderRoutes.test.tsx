@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { server, withStandin } from '@standin/node';
 import { ICodeEnum } from '@/core/slices/message/messageSlice';
-import { PlaceholderScreen } from '../../PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import type { RootStackParams } from '../../routes';
 import { RiderRoutes } from '../RiderRoutes';

@@ -6,7 +6,7 @@ import { RideStatusEnum } from '@/core/api';
 import { initialDataState, type DataState } from '@/core/slices/data/dataSlice';
 import { initialPermissionsState, type LocationPermissionState } from '@/core/slices/permissions/permissionsTypes';
 import i18n from '@/i18n';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
 import type { RouteParams } from '@/navigation/routes';
 import { signedInState } from '@/navigation/tabs/__tests__/tabsTestKit';

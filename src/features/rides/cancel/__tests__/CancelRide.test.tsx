@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { cancelSwitches, demoCancelReasons, demoRides } from '@standin/data/rides';
 import { RideStatusEnum } from '@/core/api';
 import { MessageTypeEnum, showMessageBanner } from '@/core/slices/message/messageSlice';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
 import type { RouteParams } from '@/navigation/routes';
 import { signedInState } from '@/navigation/tabs/__tests__/tabsTestKit';

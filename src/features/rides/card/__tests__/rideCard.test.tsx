@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DateTime } from 'luxon';
 import { RideStatusEnum, VehicleTypeEnum } from '@/core/api';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/test/PlaceholderScreen';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
 import type { RouteParams } from '@/navigation/routes';
 import { setTestID } from '@/ui/theme';

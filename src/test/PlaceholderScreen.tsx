@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { colors, DefaultText, setTestID } from '@/ui/theme';
 
-/** Stands at a route until its own screen is built; shows the route's name. */
+/** Stands in for the screens a test is not about; shows the route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
