@@ -1,11 +1,10 @@
 // The address search, apart from the other booking operations so that the helpers can start it.
 import { serverErrorOf } from '@/core/session/serverError';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import type { AddressSuggestion } from '@/core/utils/addressFormatting';
 import type { RootState } from '@/app/store';
 import { getPlacePredictions } from './addressService';
-import { unreadableAnswer } from './bookATripAnswers';
 
 /** The maps key the member API handed out; empty until it has arrived. */
 export const mapsKeyOf = (state: RootState) => state.data.googleApiKey.apiKey;
@@ -24,7 +23,7 @@ export const fetchAddressSuggestions = createAppAsyncThunk(
     try {
       const response = await getPlacePredictions(mapsKeyOf(getState()), args.addressString);
       const predictions: unknown = isRecord(response.data) ? response.data.predictions : undefined;
-      if (!Array.isArray(predictions)) throw unreadableAnswer(response);
+      if (!Array.isArray(predictions)) throw new UnreadableAnswerError('address suggestions answer', response);
       return predictions.map(suggestionOf).filter((s): s is AddressSuggestion => s !== undefined);
     } catch (error) {
       return rejectWithValue(serverErrorOf(error));

@@ -1,20 +1,8 @@
 // Readers of the member-API answers the booking operations store: a record of the wrong shape
 // fails the operation instead of reaching the screens.
-import type { AxiosResponse } from 'axios';
 import { isRecord } from '@/core/utils/shapes';
 import type { AddressLookupResult, CreateRideFields, MemberLocation } from './bookATripTypes';
 import type { LosQuestion } from './assistanceNeeds/losTypes';
-
-/**
- * A failure for an answer that arrived but cannot be read; it keeps the request and the answer's
- * transaction id, so the banner and the error report read it as they read a server error.
- */
-export function unreadableAnswer(response: AxiosResponse<unknown>): Error & Pick<AxiosResponse, 'config'> {
-  return Object.assign(new Error('The answer could not be read.'), {
-    config: response.config,
-    response: { status: response.status, data: {}, headers: response.headers },
-  });
-}
 
 const strings = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;

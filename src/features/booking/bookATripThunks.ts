@@ -21,7 +21,7 @@ import { addRecentAddress } from '@/core/slices/system/systemActions';
 import { sendGenericErrorToDB } from '@/core/slices/system/sendGenericErrorToDB';
 import type { RecentAddress } from '@/core/slices/system/systemTypes';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { getAddressFromGoogleResponse, type AddressSuggestion } from '@/core/utils/addressFormatting';
 import type { AppDispatch, RootState } from '@/app/store';
 import { fetchRides } from '@/features/rides/ridesOperations';
@@ -33,7 +33,6 @@ import {
   readLookupResult,
   readMemberLocation,
   readMemberLocations,
-  unreadableAnswer,
 } from './bookATripAnswers';
 import { PuDoEnum, sideKeyOf } from './bookATripEnums';
 import { addressStringToLocation, hasThreeAddressParts, losQuestionCleanAnswer } from './bookATripHelpers';
@@ -131,7 +130,7 @@ export const fetchBookATripQuestions = createAppAsyncThunk(
     try {
       const response = await getCreateRideFields({ dateOfRide: DateTime.local().toISODate(), memberId: args.memberId });
       const fields: CreateRideFields | undefined = readCreateRideFields(response.data);
-      if (!fields) throw unreadableAnswer(response);
+      if (!fields) throw new UnreadableAnswerError('create-ride fields answer', response);
       return fields;
     } catch (error) {
       if (args.isRefreshing) void dispatch(errorBannerFor(error, ICodeEnum.UnableToLoadInfo));
@@ -168,7 +167,7 @@ export const fetchLookupAddress = createAppAsyncThunk(
       const { address, city, state, zipcode, googlePlaceId } = request;
       const response = await lookupAddress({ address, city, state, zipcode, googlePlaceId });
       const result: AddressLookupResult | undefined = readLookupResult(response.data);
-      if (!result) throw unreadableAnswer(response);
+      if (!result) throw new UnreadableAnswerError('address lookup answer', response);
       return result;
     } catch (error) {
       return rejectWithValue(serverErrorOf(error));
@@ -223,7 +222,7 @@ export const getFavoriteLocations = createAppAsyncThunk(
       const { memberId, activeTime, includeOnlyFavorites } = args;
       const response = await getMemberLocations({ memberId, activeTime, includeOnlyFavorites });
       const locations = readMemberLocations(response.data);
-      if (!locations) throw unreadableAnswer(response);
+      if (!locations) throw new UnreadableAnswerError('locations answer', response);
       return locations;
     } catch (error) {
       void dispatch(errorBannerFor(error));
@@ -245,12 +244,12 @@ export const addFavoriteLocations = createAppAsyncThunk(
       const response = await postMemberLocations(args.memberId, [args.location]);
       const stored = readMemberLocations(response.data);
       const first = stored?.[0];
-      if (!stored || !first) throw unreadableAnswer(response);
+      if (!stored || !first) throw new UnreadableAnswerError('locations answer', response);
       if (first.locationTitle === args.location.locationTitle) return stored;
       // The service kept another title (an address it already held): give it the member's.
       const patched = await patchMemberLocation(args.memberId, titleChange(first, args.location.locationTitle));
       const renamed = readMemberLocation(patched.data);
-      if (!renamed) throw unreadableAnswer(patched);
+      if (!renamed) throw new UnreadableAnswerError('location answer', patched);
       return [renamed];
     } catch (error) {
       void dispatch(errorBannerFor(error));
@@ -281,7 +280,7 @@ export const removeFavoriteLocation = createAppAsyncThunk(
     try {
       const response = await patchMemberLocation(args.memberId, args.params);
       const removed = readMemberLocation(response.data);
-      if (!removed) throw unreadableAnswer(response);
+      if (!removed) throw new UnreadableAnswerError('location answer', response);
       return removed;
     } catch (error) {
       void dispatch(errorBannerFor(error));
@@ -298,7 +297,7 @@ async function placeAddress(state: RootState, placeId: string, suggestion?: Addr
   const result: unknown = isRecord(response.data) ? response.data.result : undefined;
   const location = isRecord(result) && isRecord(result.geometry) ? result.geometry.location : undefined;
   if (!isRecord(location) || typeof location.lat !== 'number' || typeof location.lng !== 'number') {
-    throw unreadableAnswer(response);
+    throw new UnreadableAnswerError('place details answer', response);
   }
   return {
     address: getAddressFromGoogleResponse(response.data, suggestion),

@@ -81,10 +81,12 @@ export function failNext(method: Method, path: string, status: number, type?: st
 }
 
 /** The next requests to `path` get `body` as their answer (status 200); a text goes as an HTML page. */
-export function answerWith(method: Method, path: string, body: JsonBodyType | string) {
+export function answerWith(method: Method, path: string, body: JsonBodyType | string, headers: Record<string, string> = {}) {
   server.use(
     http[method](`*${path}`, () =>
-      typeof body === 'string' ? new HttpResponse(body, { headers: { 'Content-Type': 'text/html' } }) : HttpResponse.json(body),
+      typeof body === 'string'
+        ? new HttpResponse(body, { headers: { 'Content-Type': 'text/html', ...headers } })
+        : HttpResponse.json(body, { headers }),
     ),
   );
 }

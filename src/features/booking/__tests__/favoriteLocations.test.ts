@@ -178,6 +178,25 @@ describe('favourite locations', () => {
     expect(titles(entryOf(store).favoriteLocations)).toEqual(['', 'Clinic']);
   });
 
+  it.each([
+    ['an HTML page', '<html>maintenance</html>'],
+    ['a record in place of the list', { id: 1 }],
+  ])('a load answered with %s shows the general banner and reports the request with its transaction id', async (_case, body) => {
+    const store = setup();
+    const sent = captureRequests();
+    answerWith('get', LOCATIONS_PATH, body, { transactionid: 'tx-shape' });
+    await store.dispatch(getFavoriteLocations({ memberId: SELF, activeTime: NOW, includeOnlyFavorites: false }));
+    await until(() => sentTo(sent, ERROR_PATH, 'POST').length === 1, 'the error report');
+    await settle();
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: ICodeEnum.GenericError, transactionID: 'tx-shape', hasServerError: true });
+    expect(await bodyOf(sentTo(sent, ERROR_PATH, 'POST')[0])).toMatchObject({
+      transactionId: 'tx-shape',
+      errantEndpoint: LOCATIONS_PATH.slice(1),
+      errantEndpointType: 'GET',
+      errorType: '',
+    });
+  });
+
   it('keeps the entries that carry an id when the list holds others', async () => {
     const store = setup();
     answerWith('get', LOCATIONS_PATH, [null, { locationTitle: 'no id' }, { id: 5, locationTitle: 'kept' }]);
