@@ -76,6 +76,23 @@ describe('Alerts', () => {
     expect(emptyPageShown()).toBe(false);
   });
 
+  it('lists the readable cards when the SDK mixes in cards of the wrong shape', async () => {
+    setup();
+    setContentCards([
+      card('a1'),
+      { ...card('bad-title', { type: 'Captioned' }), title: { text: 'Flu shots' } },
+      { ...card('bad-thumbnail'), image: { uri: 'thumb.png' } },
+      { ...card('bad-picture', { type: 'ImageOnly' }), image: 12 },
+      { ...card('bad-extras'), extras: null },
+      card('a2', { type: 'Captioned' }),
+    ] as never);
+    await pull();
+    expect(listedTitles()).toEqual(['Title a1', 'Title bad-thumbnail', 'Title a2']);
+    // a1's thumbnail and a2's picture: the spoilt thumbnail address draws none.
+    expect(screen.getAllByTestId('ccImage')).toHaveLength(2);
+    expect(screen.getAllByTestId('contentCard')).toHaveLength(6);
+  });
+
   it('shows the empty page when every stored card belongs to another screen', () => {
     setup(loaded([card('home', { extras: { location: 'home_screen' } }), card('user', { extras: { location: 'profile_user' } })]));
     expect(emptyPageShown()).toBe(true);

@@ -130,3 +130,40 @@ describe('updateMemberBrazeState', () => {
     expect(state.memberBrazeData[9]).toBeUndefined();
   });
 });
+
+describe('keepShownCards: cards of the wrong shape', () => {
+  const ids = (cards: unknown[]) => keepShownCards(cards).map(({ id }) => id);
+  const without = (key: string, from: object) => Object.fromEntries(Object.entries(from).filter(([k]) => k !== key));
+
+  it.each([
+    ['an id that is a number', { ...card('x'), id: 5 }],
+    ['a type that is no text', { ...card('x'), type: ['Classic'] }],
+    ['no extras', without('extras', card('x'))],
+    ['extras that are a list', { ...card('x'), extras: ['alert_screen'] }],
+    ['extras that are a text', { ...card('x'), extras: 'alert_screen' }],
+    ['a Captioned title that is a number', { ...card('x', { type: 'Captioned' }), title: 42 }],
+    ['a Classic title that is null', { ...card('x'), title: null }],
+    ['a Classic description that is a record', { ...card('x'), cardDescription: { text: 'hi' } }],
+    ['a Captioned card without a picture', without('image', card('x', { type: 'Captioned' }))],
+    ['an ImageOnly picture that is a record', { ...card('x', { type: 'ImageOnly' }), image: { uri: 'a.png' } }],
+  ])('drops a card with %s and keeps the others', (_what, bad) => {
+    expect(ids([card('before'), bad, card('after')])).toEqual(['before', 'after']);
+  });
+
+  it.each([
+    ['image', 'a Classic picture', { uri: 'a.png' }],
+    ['domain', 'a link caption', 7],
+    ['imageAspectRatio', 'an aspect ratio', '2'],
+  ])('keeps a card whose optional %s (%s) has another shape, without that field', (key, _what, value) => {
+    expect(keepShownCards([{ ...card('x'), [key]: value }])).toEqual([without(key, card('x'))]);
+  });
+
+  it('keeps as they come fields the card’s view does not read, and cards of types it does not draw', () => {
+    const imageOnly = { ...card('pic', { type: 'ImageOnly' }), title: 3, cardDescription: null };
+    const other = { ...card('other'), type: 'Banner', image: 9 };
+    const classicWithoutPicture = without('image', card('plain'));
+    const kept = keepShownCards([imageOnly, other, classicWithoutPicture]);
+    expect(kept).toEqual([imageOnly, without('image', other), classicWithoutPicture]);
+    expect(kept[0]).toBe(imageOnly);
+  });
+});
