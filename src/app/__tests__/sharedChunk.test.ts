@@ -18,6 +18,14 @@ function fakeLoader() {
   return { load, answer, paths: () => fetches.map((f) => f.path) };
 }
 
+/** The fake loader with the shared chunk put in front of it, as the app does at start. */
+function installedLoader() {
+  const loader = fakeLoader();
+  const scope: Record<string, unknown> = { __loadBundleAsync: loader.load };
+  loadSharedChunkOnDemand(scope, SHARED);
+  return { ...loader, loadBundle: scope.__loadBundleAsync as (path: string) => Promise<void> };
+}
+
 const settled = async (promise: Promise<void>) => {
   let state = 'pending';
   promise.then(() => (state = 'loaded'), () => (state = 'failed'));
@@ -27,10 +35,7 @@ const settled = async (promise: Promise<void>) => {
 
 describe('the shared chunk loaded on demand', () => {
   it('comes with the first chunk fetched, once, and each chunk waits for it', async () => {
-    const { load, answer, paths } = fakeLoader();
-    const scope: Record<string, unknown> = { __loadBundleAsync: load };
-    loadSharedChunkOnDemand(scope, SHARED);
-    const loadBundle = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    const { load, answer, paths, loadBundle } = installedLoader();
 
     const login = loadBundle('/login.js');
     const members = loadBundle('/members.js');
@@ -45,10 +50,7 @@ describe('the shared chunk loaded on demand', () => {
   });
 
   it('fails the chunk whose shared fetch failed, and the next chunk tries it again', async () => {
-    const { answer, load, paths } = fakeLoader();
-    const scope: Record<string, unknown> = { __loadBundleAsync: load };
-    loadSharedChunkOnDemand(scope, SHARED);
-    const loadBundle = scope.__loadBundleAsync as (path: string) => Promise<void>;
+    const { answer, paths, loadBundle } = installedLoader();
 
     const login = loadBundle('/login.js');
     answer(SHARED, new Error('offline'));
