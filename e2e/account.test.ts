@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile, screenshot } from './support/browser';
 import {
   DEMO_USER,
   STANDIN_CODE,
@@ -24,22 +24,16 @@ const newUser: NewUser = {
   password: 'Start#2026go',
 };
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await page?.context().close();
   page = undefined;
 });
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('registration', () => {
   it('takes a new user from the form through the drawer and the e-mailed code to the signed-in side', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     const current = page;
     await registerUpToCode(current, newUser, (step) => screenshot(current, `account-register-${step}`));
     await screenshot(page, 'account-register-code');
@@ -56,7 +50,7 @@ describe('registration', () => {
   });
 
   it('refuses a wrong code with its message and keeps the user on the code page', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await registerUpToCode(page, newUser);
 
     await shown(page, 'VCInput').fill('654321');
@@ -78,7 +72,7 @@ describe('forgotten password', () => {
   const newPassword = 'Fresh#2026key';
 
   it('resets the password from the log-in screen, and the new password then logs in', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await openLogIn(page);
     await shown(page, 'frgtPassLink').click();
 

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   attestationDialog,
   demoMember,
@@ -18,13 +18,7 @@ import {
   wizardTitle,
 } from './support/booking';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** How many create-ride field requests the stand-in has answered. */
 async function fieldRequests(page: Page): Promise<number> {
@@ -33,7 +27,7 @@ async function fieldRequests(page: Page): Promise<number> {
 }
 
 /** From a fresh start to the member's Home tab. */
-const openHome = (memberId: number, path = '') => openAppHome(browser, demoMember(memberId), path);
+const openHome = (memberId: number, path = '') => openAppHome(browser(), demoMember(memberId), path);
 
 describe('Book a Trip in the browser', () => {
   it('walks a standard trip to its first pick-up page, leaves, and starts afresh with a round trip', async () => {

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   attestationDialog,
   demoMember,
@@ -12,18 +12,12 @@ import {
 } from './support/app';
 import { dayFromToday, openBookATrip, pickAppointmentType, pickFirstAppointmentDay, toFirstPickUp, wizardRadio } from './support/booking';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const CREATE_PATH = '/ride-management/create/ride';
 const RIDES_PATH = '/ride-management/rides';
 
-const openHome = (memberId: number, path = '') => openAppHome(browser, demoMember(memberId), path);
+const openHome = (memberId: number, path = '') => openAppHome(browser(), demoMember(memberId), path);
 
 /** On a stop page: the address found by searching `search`, the result showing `result` chosen. */
 async function chooseAddress(page: Page, field: string, search: string, result: string): Promise<void> {

@@ -1,17 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('cold start in the browser', () => {
   it('shows the app after the loader, and requests reach the stand-in with the language header', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.waitForFunction(() => (window.__standinRequests ?? []).some((r) => r.url.includes('minimumAppVersion')));
     const requests = await page.evaluate(() => window.__standinRequests ?? []);
     const meta = requests.find((r) => r.url.includes('/facade/public/user-management/minimumAppVersion'));

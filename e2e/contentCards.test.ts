@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, texts } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 type BrazeCall = { call: string; args: unknown[] };
 const brazeCalls = (page: Page): Promise<BrazeCall[]> => page.evaluate(() => window.__brazeCalls ?? []);
@@ -36,7 +30,7 @@ async function until(check: () => Promise<boolean>, timeoutMs = 5000) {
 
 describe('content cards in the browser', () => {
   it('puts member 1001’s cards in their Home slots, with a paged strip of the two Classic ones', async () => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1001));
     const home = shown(page, 'homeScreen');
     const strip = home.getByTestId('classicCarousel');
@@ -68,7 +62,7 @@ describe('content cards in the browser', () => {
   });
 
   it('lists member 1001’s alert cards in order; a press reports the click, then the click action', async () => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1001));
     await openAlerts(page);
     const alerts = shown(page, 'alertsScreen');
@@ -99,7 +93,7 @@ describe('content cards in the browser', () => {
   });
 
   it('shows member 1003, who has no cards, the No Alerts page', async () => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1003));
     await openAlerts(page);
     const alerts = shown(page, 'alertsScreen');

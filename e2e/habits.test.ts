@@ -1,8 +1,8 @@
 // What a user of the browser expects of the app: the Back button, reloads, links in the address,
 // double clicks, pasted codes, the Enter key, banners that go once their operation succeeds, and a
 // console without warnings of the app's own making.
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openApp } from './support/browser';
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { appUrl, browserPerFile, openApp } from './support/browser';
 import {
   DEMO_MEMBERS,
   DEMO_USER,
@@ -25,17 +25,11 @@ import {
   type NewUser,
 } from './support/app';
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await page?.context().close();
   page = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 const UNVERIFIED_USER = { email: 'unverified@paxora.test', password: DEMO_USER.password };
@@ -65,7 +59,7 @@ const requestsTo = async (current: Page, path: string) =>
 
 describe('the browser Back button', () => {
   it('does nothing on the first screen: the page and its landing page stay', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await pressBack(page);
     await pressBack(page);
     expect(page.url().startsWith(appUrl())).toBe(true);
@@ -74,7 +68,7 @@ describe('the browser Back button', () => {
   });
 
   it('closes the disclaimer like the back key does', async () => {
-    page = await openApp(browser);
+    page = await openApp(browser());
     const disclaimer = page.getByTestId('modalContent').filter({ hasText: texts.disclaimerTitle });
     await disclaimer.waitFor({ timeout: 30000 });
     await pressBack(page);
@@ -86,7 +80,7 @@ describe('the browser Back button', () => {
     ['as soon as it opens', false],
     ['once it has come in', true],
   ])('closes the app survey %s, Home staying on its tab', async (_when, settled) => {
-    page = await signInToMemberList(browser);
+    page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1002));
     await shown(page, 'feedbackBtn').click();
     const closeButton = shown(page, 'closeBtn');
@@ -99,7 +93,7 @@ describe('the browser Back button', () => {
   });
 
   it('goes from the log-in screen back to the landing page', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await openLogIn(page);
     await pressBack(page);
     await page.getByTestId('loginCard').waitFor({ state: 'detached' });
@@ -108,7 +102,7 @@ describe('the browser Back button', () => {
   });
 
   it('walks the tabs back through their history', async () => {
-    page = await signInToMemberList(browser);
+    page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1001));
     await shown(page, 'myRidesTab').click();
     await shown(page, 'alertsTab').click();
@@ -121,7 +115,7 @@ describe('the browser Back button', () => {
   });
 
   it('leaves the code screen as the back key does: logged out, on an editable log-in card', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await openLogIn(page);
     await logIn(page, UNVERIFIED_USER);
     await shown(page, 'closeBtn').waitFor();
@@ -135,13 +129,13 @@ describe('the browser Back button', () => {
 
 describe('a reload', () => {
   it.each(['', 'App/Home', 'Auth/ForgotPassword?from=bookmark'])('at "/%s" starts as a cold start, on the landing page', async (path) => {
-    page = await openLanding(browser, path);
+    page = await openLanding(browser(), path);
     await shown(page, 'registerBtn').waitFor();
     expect(await page.getByTestId('loginCard').count()).toBe(0);
   });
 
   it('in the middle of signing in starts again from the landing page', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await openLogIn(page);
     await page.reload();
     const disclaimer = page.getByTestId('modalContent').filter({ hasText: texts.disclaimerTitle });
@@ -156,12 +150,12 @@ describe('a link in the address', () => {
   const bookATripLink = `?link=${encodeURIComponent('memberapp://braze/bookatrip')}`;
 
   it('is taken out of the address once read', async () => {
-    page = await openLanding(browser, `${bookATripLink}&standin=none`);
+    page = await openLanding(browser(), `${bookATripLink}&standin=none`);
     expect(new URL(page.url()).search).toBe('?standin=none');
   });
 
   it('given at launch, waits through the log-in and the member choice, then opens Book a Trip', async () => {
-    page = await signInToMemberList(browser, bookATripLink);
+    page = await signInToMemberList(browser(), bookATripLink);
     await memberCard(page, DEMO_MEMBERS[0]).click();
     await eulaAcceptButton(page).click();
     await shown(page, 'bookATripScreen').waitFor();
@@ -169,7 +163,7 @@ describe('a link in the address', () => {
   });
 
   it('given at launch for the user tab, opens it once a member is chosen', async () => {
-    page = await signInToMemberList(browser, `?link=${encodeURIComponent('memberapp://braze/usertab?feature=biometrics')}`);
+    page = await signInToMemberList(browser(), `?link=${encodeURIComponent('memberapp://braze/usertab?feature=biometrics')}`);
     await chooseMemberBehindLink(page);
     await shown(page, 'userTab').waitFor();
   });
@@ -184,7 +178,7 @@ describe('a link in the address', () => {
 
 describe('a double click', () => {
   it('on Log In sends one log-in', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     const card = await openLogIn(page);
     await card.getByTestId('emailInput').fill(DEMO_USER.email);
     await card.getByTestId('passInput').fill(DEMO_USER.password);
@@ -194,7 +188,7 @@ describe('a double click', () => {
   });
 
   it('on Accept of the licence accepts once and leaves the tab beneath alone', async () => {
-    page = await signInToMemberList(browser);
+    page = await signInToMemberList(browser());
     await memberCard(page, DEMO_MEMBERS[0]).click();
     await eulaAcceptButton(page).dblclick();
     await eulaAcceptButton(page).waitFor({ state: 'detached' });
@@ -205,7 +199,7 @@ describe('a double click', () => {
   });
 
   it('on Next of the registration opens the drawer and keeps it open, sending nothing', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await shown(page, 'registerBtn').click();
     await shown(page, 'firstNameInput').fill(newUser.firstName);
     await shown(page, 'lastNameInput').fill(newUser.lastName);
@@ -223,7 +217,7 @@ describe('a double click', () => {
 
 describe('codes and the Enter key', () => {
   it.each(['Code: 123456', '123 456'])('a code pasted as "%s" keeps its six digits on the registration code page', async (pasted) => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await registerUpToCode(page, newUser);
     await shown(page, 'VCInput').focus();
     await page.keyboard.insertText(pasted);
@@ -231,7 +225,7 @@ describe('codes and the Enter key', () => {
   });
 
   it('a code pasted with a label keeps its digits in the new-password step', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await openLogIn(page);
     await shown(page, 'frgtPassLink').click();
     await shown(page, 'emailInput').fill(DEMO_USER.email);
@@ -242,7 +236,7 @@ describe('codes and the Enter key', () => {
   });
 
   it('Enter in the password field logs in, once however often it is pressed', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     const card = await openLogIn(page);
     await card.getByTestId('emailInput').fill(DEMO_USER.email);
     await card.getByTestId('passInput').fill(DEMO_USER.password);
@@ -254,7 +248,7 @@ describe('codes and the Enter key', () => {
   });
 
   it('Enter in the code field submits the code', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await registerUpToCode(page, newUser);
     await shown(page, 'VCInput').fill(STANDIN_CODE);
     await shown(page, 'VCInput').press('Enter');
@@ -264,7 +258,7 @@ describe('codes and the Enter key', () => {
 
 describe('a banner of a refusal', () => {
   it('goes once the right code follows a wrong one on the registration code page', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await registerUpToCode(page, newUser);
     await shown(page, 'VCInput').fill('654321');
     await shown(page, 'submitBtn').click();
@@ -276,7 +270,7 @@ describe('a banner of a refusal', () => {
   });
 
   it('goes once the right code follows a wrong one on the code screen of a log-in', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await openLogIn(page);
     await logIn(page, UNVERIFIED_USER);
     // The code screen's six one-digit boxes.
@@ -298,7 +292,7 @@ describe('a banner of a refusal', () => {
   });
 
   it('goes once a code reaches an address after a refused one, at the step that follows', async () => {
-    page = await openLanding(browser);
+    page = await openLanding(browser());
     await openLogIn(page);
     await shown(page, 'frgtPassLink').click();
     await shown(page, 'emailInput').fill('nobody@paxora.test');
@@ -317,7 +311,7 @@ describe('the console', () => {
 
   it('stays free of the app’s own warnings from the landing page to the tabs and back', async () => {
     const seen: string[] = [];
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
     page = await context.newPage();
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'warning' || message.type() === 'error') seen.push(message.text());

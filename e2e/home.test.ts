@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   attestationDialog,
   chooseMember,
@@ -15,13 +15,7 @@ import {
   whenStill,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const textOf = async (page: Page, testId: string) => (await shown(page, testId).textContent()) ?? '';
 
@@ -41,7 +35,7 @@ async function openSurvey(page: Page): Promise<void> {
 
 describe('Home in the browser', () => {
   it('shows member 1001 the loader, then its card, trips and next ride, and asks for the driver attestation', async () => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await memberCard(page, demoMember(1001)).click();
     // Whether the loader stood where Home is drawn before the card did.
     await page.evaluate(() => {
@@ -93,7 +87,7 @@ describe('Home in the browser', () => {
   });
 
   it('sends the survey only once every question is answered, then thanks the user', async () => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1001));
     await openSurvey(page);
     const survey = page.getByTestId('titleHeader').filter({ hasText: texts.helpUsServeYouBetter });
@@ -131,7 +125,7 @@ describe('Home in the browser', () => {
   });
 
   it('leaves for member management without asking anything for member 0, then manages 1002', async () => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1001));
     const before = (await standinRequests(page)).length;
     await shown(page, 'manageMemBtn').click();
@@ -156,7 +150,7 @@ describe('Home in the browser', () => {
   });
 
   it('shows the survey’s error page when the survey cannot be loaded', async () => {
-    const page = await signInToMemberList(browser, '?standin=surveyDown');
+    const page = await signInToMemberList(browser(), '?standin=surveyDown');
     await chooseMember(page, demoMember(1003));
     await openSurvey(page);
     await shown(page, 'errTxt').waitFor();
@@ -167,7 +161,7 @@ describe('Home in the browser', () => {
   });
 
   it('offers the chat window when the server switches it on, and the page that teaches the app', async () => {
-    const page = await signInToMemberList(browser, '?standin=chat');
+    const page = await signInToMemberList(browser(), '?standin=chat');
     await chooseMember(page, demoMember(1003));
     expect(await shown(page, 'manageMemBtnTxt').textContent()).toBe('Manage Members');
     expect(await shown(page, 'chatBtnTxt').textContent()).toBe('Chat');

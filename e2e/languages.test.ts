@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { enTranslation } from '../src/i18n/en';
 import { esTranslation } from '../src/i18n/es';
 import { plTranslation } from '../src/i18n/pl';
 import { ruTranslation } from '../src/i18n/ru';
 import { yueTranslation } from '../src/i18n/yue';
 import { zhTranslation } from '../src/i18n/zh';
-import { launchBrowser, openApp, type PhoneLanguages } from './support/browser';
+import { browserPerFile, openApp, type PhoneLanguages } from './support/browser';
 import {
   bannerText,
   chooseMember,
@@ -21,13 +21,7 @@ import {
 
 type Texts = Record<string, string>;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 // Title case is tested on its own: here only the language counts, so texts compare without case.
 async function shownText(page: Page, testId: string): Promise<string> {
@@ -36,7 +30,7 @@ async function shownText(page: Page, testId: string): Promise<string> {
 
 /** A fresh start on a phone with these languages, on the landing page once the disclaimer is dismissed. */
 async function openLandingIn(languages: PhoneLanguages, texts: Texts): Promise<Page> {
-  const page = await openApp(browser, '', languages);
+  const page = await openApp(browser(), '', languages);
   const disclaimer = page.getByTestId('modalContent');
   await disclaimer.waitFor({ timeout: 30000 });
   expect(await shownText(page, 'modalHeaderTxt')).toBe(texts.disclaimerTitle.toLowerCase());

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   bannerText,
   chooseMember,
@@ -12,19 +12,13 @@ import {
   whenStill,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const ANSWERS_PATH = '/question-service/answers/los';
 
 /** Signed in for the member, with the stand-in's switches of `path`, on the assistance-needs page. */
 async function openAssistanceNeeds(memberId: number, path: string): Promise<Page> {
-  const page = await signInToMemberList(browser, path);
+  const page = await signInToMemberList(browser(), path);
   await chooseMember(page, demoMember(memberId));
   await shown(page, 'profileTab').click();
   await shown(page, 'memberTab').first().click();

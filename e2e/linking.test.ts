@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile, screenshot } from './support/browser';
 import { logIn, openLanding, openLogIn, shown, texts, whenStill } from './support/app';
 
 interface MemberEntry {
@@ -24,17 +24,11 @@ const maya: MemberEntry = {
 const omar: MemberEntry = { ...maya, firstName: 'Omar', birthDigits: '07151966', memberId: 'BHP-100600' };
 const listedAtStart = ['Dana Rivera', 'Leo Rivera', 'Rosa Rivera'];
 
-let browser: Browser;
+const browser = browserPerFile();
 let page: Page | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await page?.context().close();
   page = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 async function listedMembers(current: Page): Promise<string[]> {
@@ -43,7 +37,7 @@ async function listedMembers(current: Page): Promise<string[]> {
 
 /** The demo user on the member list, then on the add-member form. */
 async function openAddMember(): Promise<Page> {
-  const current = await openLanding(browser);
+  const current = await openLanding(browser());
   await openLogIn(current);
   await logIn(current);
   await shown(current, 'memberCard').first().waitFor();

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   banner,
   chooseMember,
@@ -17,13 +17,7 @@ import {
   type DemoMember,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Removes the member from the member list through its bin and the confirmation. */
 async function removeMember(page: Page, member: DemoMember, shotName?: string) {
@@ -39,7 +33,7 @@ async function removeMember(page: Page, member: DemoMember, shotName?: string) {
 
 describe('the main road in the browser', () => {
   it('logs in, chooses a member, reaches the tabs, goes back, removes a member and logs out', async () => {
-    const page = await openLanding(browser);
+    const page = await openLanding(browser());
     await settledScreenshot(page, 'road-01-landing');
 
     await openLogIn(page);

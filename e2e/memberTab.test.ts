@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, whenStill } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Signed in as the demo user, acting for the member, on the Profile tab's member tab. */
 async function openMemberTab(memberId = 1001): Promise<Page> {
-  const page = await signInToMemberList(browser);
+  const page = await signInToMemberList(browser());
   await chooseMember(page, demoMember(memberId));
   await shown(page, 'profileTab').click();
   await shown(page, 'memberTab').first().click();

@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   bannerText,
   demoMember,
@@ -12,13 +12,7 @@ import {
   whenStill,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Today's reimbursement ride to the clinic, driven by the member itself (a debit-card driver). */
 const CLINIC_RIDE = 'PX-1001-50009-A';
@@ -86,7 +80,7 @@ const claimRequests = async (page: Page) =>
 
 describe('the mileage claim in the browser', () => {
   it('member 1001: signs, submits at the clinic and lands back on My Rides with the claim accepted', async () => {
-    const page = await openMyRides(browser, demoMember(1001));
+    const page = await openMyRides(browser(), demoMember(1001));
     await placePhone(page, CLINIC);
 
     const pad = await arriveAndSign(page, CLINIC_RIDE);
@@ -140,7 +134,7 @@ describe('the mileage claim in the browser', () => {
   });
 
   it('member 1001: away from the drop-off the area map warns by itself and Submit Now stays off', async () => {
-    const page = await openMyRides(browser, demoMember(1001));
+    const page = await openMyRides(browser(), demoMember(1001));
     await placePhone(page, { latitude: DIALYSIS.latitude + 0.01, longitude: DIALYSIS.longitude });
 
     const pad = await arriveAndSign(page, TWO_LEG_FIRST);
@@ -180,7 +174,7 @@ describe('the mileage claim in the browser', () => {
   });
 
   it('member 1001: a refused claim shows the service’s words and stays on the screen to try again', async () => {
-    const page = await openMyRides(browser, demoMember(1001), '?standin=claimRefused');
+    const page = await openMyRides(browser(), demoMember(1001), '?standin=claimRefused');
     await placePhone(page, CLINIC);
     const pad = await arriveAndSign(page, CLINIC_RIDE);
     await drawOn(page, pad);

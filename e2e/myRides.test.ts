@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, texts } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const LIVE_RIDE = 'PX-1001-50003-A';
 const ROUND_TRIP = ['PX-1001-50002-A', 'PX-1001-50002-B'];
@@ -16,7 +10,7 @@ const CANCELLED_RIDE = 'PX-1001-50007-A';
 
 /** From a fresh start to member 1001's My Rides tab. */
 async function openMyRides(path = ''): Promise<Page> {
-  const page = await signInToMemberList(browser, path);
+  const page = await signInToMemberList(browser(), path);
   await chooseMember(page, demoMember(1001));
   await shown(page, 'myRidesTab').click();
   await shown(page, 'myRidesScreen').waitFor();

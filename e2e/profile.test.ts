@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   bannerText,
   chooseMember,
@@ -12,17 +12,11 @@ import {
   whenStill,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 /** Signed in as the demo user, acting for the member, on the Profile tab's user tab. */
 async function openUserTab(memberId = 1001): Promise<Page> {
-  const page = await signInToMemberList(browser);
+  const page = await signInToMemberList(browser());
   await chooseMember(page, demoMember(memberId));
   await shown(page, 'profileTab').click();
   await shown(page, 'userInfoCard').waitFor();
@@ -180,7 +174,7 @@ describe('the user tab in the browser', () => {
   });
 
   it('opens the user tab for a "memberapp://braze/usertab" link', async () => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(1001));
     await page.evaluate(() => {
       window.history.pushState(null, '', `?link=${encodeURIComponent('memberapp://braze/usertab')}`);

@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   bannerText,
   demoMember,
@@ -13,13 +13,7 @@ import {
   openMyRides as openAppMyRides,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const TOMORROWS_RIDE = 'PX-1001-50001-A';
 const ROUND_TRIP = ['PX-1001-50002-A', 'PX-1001-50002-B'];
@@ -27,7 +21,7 @@ const BOOKED_RIDE = 'PX-1003-70001-A';
 const LATER_WILL_CALL = 'PX-1002-60004-A';
 const WILL_CALL_WITHOUT_PROVIDER = 'PX-1002-60005-A';
 
-const openMyRides = (memberId: number, path = '') => openAppMyRides(browser, demoMember(memberId), path);
+const openMyRides = (memberId: number, path = '') => openAppMyRides(browser(), demoMember(memberId), path);
 
 /** The whole card of a ride, its action row included. */
 async function rideCard(page: Page, rideId: string): Promise<Locator> {

@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import { demoMember, openMyRides, openRideDetails, settledScreenshot, shown, texts } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const LIVE_RIDE = 'PX-1001-50003-A';
 const SCHEDULED_RIDE = 'PX-1001-50002-A';
@@ -24,7 +18,7 @@ async function mapState(map: Locator) {
 describe('Ride details in the browser', () => {
   let page: Page;
   beforeAll(async () => {
-    page = await openMyRides(browser, demoMember(1001));
+    page = await openMyRides(browser(), demoMember(1001));
   });
   afterAll(async () => {
     await page?.context().close();

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { browserPerFile } from './support/browser';
 import {
   banner,
   DEMO_USER,
@@ -12,13 +11,7 @@ import {
   texts,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 declare global {
   interface Window {
@@ -31,7 +24,7 @@ const TEN_MINUTES_MS = 10 * 60000;
 
 describe('the shell in the browser', () => {
   it('shows the logged-out stack without a token: the landing page, and from it the log-in screen', async () => {
-    const page = await openLanding(browser);
+    const page = await openLanding(browser());
     await shown(page, 'registerBtn').waitFor();
     await settledScreenshot(page, 'shell-landing');
 
@@ -47,7 +40,7 @@ describe('the shell in the browser', () => {
   });
 
   it('keeps the translated banner of a failed log-in until its close button is pressed', async () => {
-    const page = await openLanding(browser);
+    const page = await openLanding(browser());
     await page.clock.install();
     await openLogIn(page);
     await logIn(page, { email: DEMO_USER.email, password: 'Wrong#2026pass' });

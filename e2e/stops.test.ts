@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import {
   attestationDialog,
   demoMember,
@@ -12,20 +12,14 @@ import {
 } from './support/app';
 import { openBookATrip, pickAppointmentType, pickFirstAppointmentDay, toFirstPickUp, wizardRadio } from './support/booking';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const MAPLE = '88 Maple Ave, Columbus, OH 43215';
 const CLINIC = '3535 Olentangy River Rd, Columbus, OH 43214';
 const HOME = '410 Elm St, Columbus, OH 43215';
 const YELLOW = 'rgb(255, 241, 210)';
 
-const openHome = (memberId: number) => openAppHome(browser, demoMember(memberId));
+const openHome = (memberId: number) => openAppHome(browser(), demoMember(memberId));
 
 /** The browser's Back button, and a moment for what it starts to reach the screen. */
 async function pressBack(page: Page): Promise<void> {

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './support/browser';
+import { browserPerFile, openApp } from './support/browser';
 import {
   bottomTabLabels,
   chooseMember,
@@ -10,13 +9,7 @@ import {
   texts,
 } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const withBooking = ['Home', 'My Rides', 'Book a Trip', 'Alerts', 'Profile'];
 const withoutBooking = ['Home', 'My Rides', 'Alerts', 'Profile'];
@@ -27,7 +20,7 @@ describe('the tabs in the browser', () => {
     { memberId: 1002, tabs: withBooking, why: 'a bookable plan behind a food-delivery one' },
     { memberId: 1003, tabs: withoutBooking, why: 'no bookable plan' },
   ])('member $memberId, with $why, gets the tabs $tabs', async ({ memberId, tabs }) => {
-    const page = await signInToMemberList(browser);
+    const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(memberId));
     expect(await bottomTabLabels(page)).toEqual(tabs);
     expect(await shown(page, 'homeTab').getAttribute('aria-selected')).toBe('true');
@@ -35,7 +28,7 @@ describe('the tabs in the browser', () => {
   });
 
   it('shows the maintenance page instead of the app while the server reports maintenance', async () => {
-    const page = await openApp(browser, '?standin=maintenance');
+    const page = await openApp(browser(), '?standin=maintenance');
     await page.getByTestId('maintenanceTxt').waitFor({ timeout: 30000 });
     expect(await shown(page, 'titleHeader').textContent()).toBe('Under Maintenance');
     expect(await page.getByTestId('maintenanceTxt').textContent()).toContain(texts.underMaintenanceMessage);

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { browserPerFile } from './support/browser';
 import { banner, bannerText, demoMember, openMyRides, openRideDetails, settledScreenshot, shown, texts } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 // The pharmacy return leg waits for the member's call; its provider takes starts through the app.
 const DIGITAL_WILL_CALL = 'PX-1001-50004-B';
@@ -28,7 +22,7 @@ async function openWillCall(page: Page, rideId: string) {
 describe('starting a will-call ride in the browser', () => {
   let page: Page;
   beforeAll(async () => {
-    page = await openMyRides(browser, demoMember(1001));
+    page = await openMyRides(browser(), demoMember(1001));
   });
   afterAll(async () => {
     await page?.context().close();

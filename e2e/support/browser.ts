@@ -3,6 +3,21 @@ import { findChromium } from './findChromium';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** One browser for the cases of a file: launched before them, closed after them. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched only once the cases run.');
+    return browser;
+  };
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
