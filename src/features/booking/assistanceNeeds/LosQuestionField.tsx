@@ -48,6 +48,19 @@ export function LosQuestionField({
   const isText =
     question.fieldType !== QuestionFieldTypeEnum.RadioButton && question.fieldType !== QuestionFieldTypeEnum.Selector;
 
+  // What the picker and the text field share: the question's text above them, its error below.
+  const labelledField = {
+    control,
+    controlKey: key,
+    defaultValue,
+    rules,
+    label: questionLabel(question, t),
+    labelTestID: setTestID('losLabel'),
+    testID: setTestID('losInput'),
+    helperTextTestID: setTestID('losErrText'),
+    errorMessage,
+  };
+
   let field;
   if (question.fieldType === QuestionFieldTypeEnum.RadioButton) {
     field = (
@@ -66,15 +79,7 @@ export function LosQuestionField({
   } else if (question.fieldType === QuestionFieldTypeEnum.Selector) {
     field = (
       <ControlledModalPicker
-        control={control}
-        controlKey={key}
-        defaultValue={defaultValue}
-        rules={rules}
-        label={questionLabel(question, t)}
-        labelTestID={setTestID('losLabel')}
-        testID={setTestID('losInput')}
-        helperTextTestID={setTestID('losErrText')}
-        errorMessage={errorMessage}
+        {...labelledField}
         item={question}
         modalLabel={t('selectHeight')}
         modalOpen={pickerOpen}
@@ -86,15 +91,7 @@ export function LosQuestionField({
     const limit = question.characterLimit ?? 0;
     field = (
       <ControlledTextInput
-        control={control}
-        controlKey={key}
-        defaultValue={defaultValue}
-        rules={rules}
-        label={questionLabel(question, t)}
-        labelTestID={setTestID('losLabel')}
-        testID={setTestID('losInput')}
-        helperTextTestID={setTestID('losErrText')}
-        errorMessage={errorMessage}
+        {...labelledField}
         keyboardType={question.numericResponseOnly ? 'numeric' : 'default'}
         maxLength={limit > 0 ? limit : undefined}
         autoCapitalize="sentences"
