@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
-import { backKey } from '@/platform/backKey';
+import { useBackKeyWhileFocused } from '@/navigation/useBackKeyWhileFocused';
 import { screen } from '@/platform/screen';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
@@ -57,13 +56,10 @@ export function Signature() {
     dispatch(resetCompleteMRTripState());
   }, [navigation, dispatch]);
 
-  useFocusEffect(
+  useBackKeyWhileFocused(
     useCallback(() => {
-      const subscription = backKey.addListener(() => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
+      goBack();
+      return true;
     }, [goBack]),
   );
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkLocationPermissions, getCurrentLocation } from '@/core/slices/permissions/permissionsOperations';
 import { useLocationPermission } from '@/core/slices/permissions/permissionsSelectors';
@@ -11,7 +11,7 @@ import { getDateDisplay, toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
-import { backKey } from '@/platform/backKey';
+import { useBackKeyWhileFocused } from '@/navigation/useBackKeyWhileFocused';
 import type { MapCoordinate } from '@/platform/mapView';
 import { screen } from '@/platform/screen';
 import { CloseButton } from '@/ui/components/CloseButton';
@@ -143,13 +143,10 @@ export function SubmitArriveAndSign() {
   }, [navigation]);
   useEffect(() => () => clearTimeout(goingBack.current), []);
 
-  useFocusEffect(
+  useBackKeyWhileFocused(
     useCallback(() => {
-      const subscription = backKey.addListener(() => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
+      goBack();
+      return true;
     }, [goBack]),
   );
 

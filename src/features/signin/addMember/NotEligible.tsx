@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logOut } from '@/core/session/logOut';
 import { resetAddMember } from '@/core/slices/auth/authActions';
@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { RemoveMemberModal } from '@/features/signin/members/RemoveMemberModal';
 import { useTypedTranslation } from '@/i18n';
+import { useBackKeyWhileFocused } from '@/navigation/useBackKeyWhileFocused';
 import { backKey } from '@/platform/backKey';
 import { RouteNames, type ScreenRoute } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
@@ -46,14 +47,11 @@ export function NotEligible() {
     dispatch(resetAddMember());
   }, [navigation, members, dispatch]);
 
-  useFocusEffect(
+  useBackKeyWhileFocused(
     useCallback(() => {
-      const subscription = backKey.addListener(() => {
-        if (invalidMember) close();
-        else backKey.exitApp();
-        return true;
-      });
-      return () => subscription.remove();
+      if (invalidMember) close();
+      else backKey.exitApp();
+      return true;
     }, [invalidMember, close]),
   );
 

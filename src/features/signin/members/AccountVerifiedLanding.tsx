@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { useMemberInfo } from '@/core/slices/auth/authSlice';
-import { backKey } from '@/platform/backKey';
+import { useBackKeyWhileFocused } from '@/navigation/useBackKeyWhileFocused';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { AddMemberLandingPage } from './AddMemberLandingPage';
@@ -17,12 +16,7 @@ export function AccountVerifiedLanding() {
   }, [navigation, memberToJXP]);
 
   // There is nowhere to go back to from here.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = backKey.addListener(() => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackKeyWhileFocused(useCallback(() => true, []));
 
   return <AddMemberLandingPage />;
 }
