@@ -1,5 +1,6 @@
 // The app's one store, made when the code loads; tests make their own with makeStore().
 import { ApiSdk } from '@/core/api';
+import { sweepTokensAfterInstall } from '@/core/session/firstStartSweep';
 import { setFeatureSliceLoader } from '@/core/store/featureSliceLoader';
 import { createHttpAdapter, bindResponseHookDispatch } from '@/core/store/httpAdapterSetup';
 import { addFeatureReducers, featureSlicesAdded } from './rootReducer';
@@ -32,7 +33,13 @@ export const readBack = new Promise<void>((resolve) => {
   readBackDone = resolve;
 });
 
-export const persistor = startPersistence(store, () => {
-  installAdapter();
-  readBackDone();
-});
+// The read-back lays in the biometric refresh token from the secure store: a former install's
+// tokens are removed first.
+export const persistor = startPersistence(
+  store,
+  () => {
+    installAdapter();
+    readBackDone();
+  },
+  sweepTokensAfterInstall(),
+);

@@ -1,5 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
+import type { PersistorOptions } from 'redux-persist';
 import { combineWithFeatures, coreReducers, type RootState } from './rootReducer';
 import { persistentDataPersistConfig, systemPersistConfig } from '@/core/store/persistence';
 
@@ -31,7 +32,17 @@ export function makeStore(preloadedState?: Partial<RootState>, options: { middle
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** Starts reading back the persisted slices; `onReadBack` runs once when both are read. */
-export function startPersistence(store: AppStore, onReadBack: () => void) {
-  return persistStore(store, null, onReadBack);
+// The library reads this option but its types lack it.
+const startLater = { manualPersist: true } as PersistorOptions;
+
+/**
+ * Starts reading back the persisted slices once `after` has settled (at once without it);
+ * `onReadBack` runs once when both are read.
+ */
+export function startPersistence(store: AppStore, onReadBack: () => void, after?: Promise<unknown>) {
+  if (!after) return persistStore(store, null, onReadBack);
+  const persistor = persistStore(store, startLater, onReadBack);
+  const start = () => persistor.persist();
+  void after.then(start, start);
+  return persistor;
 }

@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export enum StorageKey {
   EMAIL = 'email',
   INITIATED_RIDES = 'initiatedRides',
+  /** Set at an install's first start; a reinstall starts without it. */
+  INSTALLED = 'installed',
   PERMISSIONS = 'permissions',
   PHONENUMBER = 'phonenumber',
   REFRESHTOKEN = 'refreshToken',
@@ -12,6 +14,9 @@ export enum StorageKey {
   SYSTEM = 'system',
   USERNAME = 'username',
 }
+
+/** The secure store's entry of the biometric refresh token (kept there for the system slice). */
+export const BIOMETRIC_REFRESH_TOKEN_KEY = 'biometricRefreshToken';
 
 export const hasRatedKey = (username: string) => `${StorageKey.SYSTEM}-${username}-HasRated`;
 export const phoneNumberKey = (email: string) => `${StorageKey.PHONENUMBER}:${email}`;

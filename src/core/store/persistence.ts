@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedState, Storage } from 'redux-persist';
 import { readBackSystem } from '@/core/slices/system/systemReadBack';
+import { BIOMETRIC_REFRESH_TOKEN_KEY } from '@/core/storage/storage';
 import { secureStore } from '@/platform/secureStore';
 import { readBackPersistentData } from './persistentDataSlice';
 
 // redux-persist stores under "persist:<key>", which never collides with a StorageKey entry.
-const BIOMETRIC_TOKEN_KEY = 'biometricRefreshToken';
 const persistTimeout = process.env.NODE_ENV === 'test' ? 0 : undefined;
 
 type Serialized = Record<string, string>;
@@ -23,7 +23,7 @@ export const systemStorage: Storage = {
     const outer = JSON.parse(raw) as Serialized;
     // Never written, so never read back either, whatever an older record may hold.
     for (const field of SYSTEM_NOT_PERSISTED) delete outer[field];
-    const token = await secureStore.getItem(BIOMETRIC_TOKEN_KEY);
+    const token = await secureStore.getItem(BIOMETRIC_REFRESH_TOKEN_KEY);
     if (token && outer.biometricsInfo) {
       const info = JSON.parse(outer.biometricsInfo) as Record<string, unknown>;
       outer.biometricsInfo = JSON.stringify({ ...info, biometricRefreshToken: token });
@@ -35,8 +35,8 @@ export const systemStorage: Storage = {
     if (outer.biometricsInfo) {
       const info = JSON.parse(outer.biometricsInfo) as Record<string, unknown>;
       const token = typeof info.biometricRefreshToken === 'string' ? info.biometricRefreshToken : '';
-      if (token) await secureStore.setItem(BIOMETRIC_TOKEN_KEY, token);
-      else await secureStore.deleteItem(BIOMETRIC_TOKEN_KEY);
+      if (token) await secureStore.setItem(BIOMETRIC_REFRESH_TOKEN_KEY, token);
+      else await secureStore.deleteItem(BIOMETRIC_REFRESH_TOKEN_KEY);
       delete info.biometricRefreshToken;
       outer.biometricsInfo = JSON.stringify(info);
     }
