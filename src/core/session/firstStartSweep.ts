@@ -6,11 +6,11 @@ import { secureStore } from '@/platform/secureStore';
 const SECURE_ENTRIES = [StorageKey.REFRESHTOKEN, BIOMETRIC_REFRESH_TOKEN_KEY];
 
 /**
- * Removes the secure store's entries at the first start without the install marker, then sets it;
- * runs before anything reads them. An update from a build without the marker sweeps too: its
- * entries were written before they were kept to this phone, and a later write changes only an
- * entry's value. Never fails: start-up goes on with what is stored, and with the marker still
- * missing the next start sweeps again.
+ * At the first start without the install marker, removes the secure store's entries and then sets
+ * the marker; runs before anything reads them. An update from a build that set no marker sweeps
+ * as well: that build stored the tokens without the this-phone-only setting, which a later write
+ * of the same entry would keep. Never fails: start-up goes on with what is stored, and with the
+ * marker still missing the next start sweeps again.
  */
 export async function sweepTokensAfterInstall(): Promise<void> {
   try {
