@@ -23,5 +23,8 @@ export const WebView: WebViewComponent = ({ source, style, testID }) => (
     allowFileAccess={false}
     allowFileAccessFromFileURLs={false}
     allowUniversalAccessFromFileURLs={false}
+    // A new window would open with no check of ours and hand its address to the phone; without
+    // them a link that asks for one loads here, through `mayLoad`.
+    setSupportMultipleWindows={false}
   />
 );

@@ -46,11 +46,12 @@ describe('phone web view', () => {
     });
   });
 
-  it('keeps file access off', () => {
+  it('keeps file access off and opens no window beside itself', () => {
     expect(drawnProps()).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
     });
   });
 
