@@ -24,7 +24,8 @@ export interface PlaceDetailsResponse {
   result?: { address_components?: PlaceAddressComponent[] };
 }
 
-const trimmed = (text: string | null | undefined) => (text ?? '').trim();
+// Anything but text reads as no text: one odd field must not take the screen down.
+const trimmed = (text: string | null | undefined) => (typeof text === 'string' ? text.trim() : '');
 
 /** "ADDRESS [ADDRESS2], CITY, STATE zip" for a ride's pick-up or drop-off. */
 export function formatAddress(location: RideLocationAddress): string {

@@ -3,10 +3,13 @@ import { TITLE_CASE_WHITE_LIST, US_STATES } from './constants';
 
 const WHITE_LIST = new Set(TITLE_CASE_WHITE_LIST);
 
-/** Capitalises each word; only a blank or a hyphen separates words, and white-list words stay lower case. */
+/**
+ * Capitalises each word; only a blank or a hyphen separates words, and white-list words stay lower
+ * case. Anything but text gives an empty text: a value of the wrong type must not take the screen down.
+ */
 export function toTitleCase(text: string | null | undefined = ''): string {
   const pieces: string[] = [];
-  for (const char of (text ?? '').toLowerCase()) {
+  for (const char of (typeof text === 'string' ? text : '').toLowerCase()) {
     const last = pieces[pieces.length - 1];
     if (char === ' ' || char === '-') pieces.push(char);
     else if (last === undefined || last === ' ' || last === '-') pieces.push(char.toUpperCase());

@@ -14,6 +14,10 @@ describe('formatAddress', () => {
   it.each([undefined, '', '   '])('gives the short form when the unit line is %j', (address2) => {
     expect(formatAddress({ ...location, address2 })).toBe('12 MAIN ST, SPRINGFIELD, IL 62704');
   });
+
+  it('leaves out a part that is no text', () => {
+    expect(formatAddress({ ...location, address: 4450 as never, zipCode: { code: 62704 } as never })).toBe(', SPRINGFIELD, IL ');
+  });
 });
 
 describe('getAddressFromGoogleResponse', () => {

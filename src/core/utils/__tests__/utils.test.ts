@@ -26,9 +26,10 @@ describe('toTitleCase', () => {
     expect(toTitleCase(text)).toBe(expected);
   });
 
-  it('treats a missing text as empty', () => {
+  it('treats a missing text, or a value that is no text, as empty', () => {
     expect(toTitleCase()).toBe('');
     expect(toTitleCase(null)).toBe('');
+    for (const odd of [7, { text: 'on the way' }, ['late']]) expect(toTitleCase(odd as never)).toBe('');
   });
 });
 
