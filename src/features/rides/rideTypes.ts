@@ -109,7 +109,8 @@ export type LiveRide = Pick<Ride, 'id' | 'status' | 'display_status' | 'liveData
 
 export interface CancelRideReason {
   code: string;
-  description: string;
+  /** Absent when the services sent no text: such a reason cannot be chosen. */
+  description?: string;
 }
 
 export interface RideLimits {

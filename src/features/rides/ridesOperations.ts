@@ -1,5 +1,6 @@
 // The server operations of the rides slice. Each catches its own failure, shows the banner its
 // caller asked for, and ends rejected with the failure.
+import type { AxiosResponse } from 'axios';
 import { DateTime } from 'luxon';
 import {
   cancelRide as postCancelRide,
@@ -16,14 +17,13 @@ import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from 
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { RootState } from '@/app/store';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
-import { isRecord, recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
+import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { device } from '@/platform/device';
+import { readAskedRide, readCancelReasons, readLiveRide, readRides } from './rideAnswers';
 import type {
   CancelRideInput,
-  CancelRideReason,
   CancelRideRequest,
   InitiateRideResult,
-  LiveRide,
   Ride,
   RideLimits,
   RidesRequest,
@@ -64,8 +64,12 @@ const successBanner = (code: ICodeEnum) => showMessageBanner({ code, type: Messa
 
 const nowLocal = () => DateTime.local().toISO() ?? '';
 
-/** Rides are kept by id: an entry that is no record, or has no id, is skipped. */
-const ridesOf = (data: unknown): Ride[] => recordsOf<Ride>(data, (entry) => typeof entry.id === 'string' && entry.id !== '');
+/** The answer as its reader reads it, or the operation's failure (with its usual banner) when it reads as none. */
+function readAnswer<T>(response: AxiosResponse<unknown>, read: (data: unknown) => T | undefined, what: string): T {
+  const value = read(response.data);
+  if (value === undefined) throw new UnreadableAnswerError(what, response);
+  return value;
+}
 
 /** A one-record answer, or the failure of the operation (with its usual banner) when it is none. */
 function recordAnswer<T>(data: unknown): T {
@@ -99,14 +103,15 @@ async function fetchRidesWindow(
   const driverCode = driverCodeOf(state, memberId);
   const query = { beginDate, endDate, memberId };
   const [own, driven] = await Promise.allSettled([
-    getRides<Ride[]>(query),
-    driverCode === undefined
-      ? Promise.resolve({ data: [] as Ride[] })
-      : getMRDriverRides<Ride[]>({ ...query, driverCode }),
+    getRides<unknown>(query),
+    driverCode === undefined ? undefined : getMRDriverRides<unknown>({ ...query, driverCode }),
   ]);
   if (own.status === 'rejected') throw own.reason;
   if (driven.status === 'rejected') throw driven.reason;
-  return [...ridesOf(own.value.data), ...ridesOf(driven.value.data)];
+  // A page, a record or null in place of a list is a failure, not a window without rides.
+  const ownRides = readAnswer(own.value, readRides, 'rides answer');
+  const drivenRides = driven.value ? readAnswer(driven.value, readRides, 'driven rides answer') : [];
+  return [...ownRides, ...drivenRides];
 }
 
 export const fetchRides = createAppAsyncThunk(
@@ -144,7 +149,8 @@ export const fetchRide = createAppAsyncThunk(
   async (args: RideArgs, { dispatch, rejectWithValue }) => {
     try {
       const response = await getRide<unknown>({ memberId: args.memberId, rideId: args.rideId });
-      return recordAnswer<Ride>(response.data);
+      // The answer is stored under the asked id: one for another ride (or for none) is a failure.
+      return readAnswer(response, (data) => readAskedRide(data, args.rideId), 'ride answer');
     } catch (error) {
       if (args.isRefreshing) void dispatch(errorBanner(ICodeEnum.FetchRideFailed, error));
       return rejectWithValue(error);
@@ -157,7 +163,7 @@ export const fetchLiveRide = createAppAsyncThunk(
   async (args: { memberId: number; rideId: string }, { rejectWithValue }) => {
     try {
       const response = await getLiveRide<unknown>({ memberId: args.memberId, rideId: args.rideId });
-      return recordAnswer<LiveRide>(response.data);
+      return readAnswer(response, (data) => readLiveRide(data, args.rideId), 'live ride answer');
     } catch (error) {
       return rejectWithValue(error);
     }
@@ -180,8 +186,8 @@ export const fetchCancelRideReasons = createAppAsyncThunk(
   '[Rides] Get Ride Cancellation Reasons For User',
   async (args: { memberId: number; isRefreshing?: boolean }, { dispatch, rejectWithValue }) => {
     try {
-      const response = await getCancelRideReasons<CancelRideReason[]>({ memberId: args.memberId });
-      return recordsOf<CancelRideReason>(response.data);
+      const response = await getCancelRideReasons<unknown>({ memberId: args.memberId });
+      return readAnswer(response, readCancelReasons, 'cancellation reasons answer');
     } catch (error) {
       if (args.isRefreshing) void dispatch(errorBanner(ICodeEnum.UnableToLoadInfo, error));
       return rejectWithValue(error);

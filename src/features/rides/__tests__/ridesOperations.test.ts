@@ -19,6 +19,7 @@ import {
   startRide,
 } from '../ridesOperations';
 import { initialExtraRideInfo, initialMemberRidesInfo } from '../ridesSlice';
+import type { Ride } from '../rideTypes';
 import { installAdapter, storeFor } from './ridesTestStore';
 import { captureRequests, pathOf, queryOf, settle, until } from '@/test';
 
@@ -210,6 +211,24 @@ describe('fetchRide', () => {
     expect(Object.keys(entryOf(store).rides)).toEqual([LIVE_RIDE]);
   });
 
+  it.each<[string, (ride: Record<string, unknown>) => unknown]>([
+    ['another ride’s id', (ride) => ({ ...ride, id: 'PX-1002-60001-A' })],
+    ['no id', ({ id: _id, ...rest }) => rest],
+    ['an id that is a number', (ride) => ({ ...ride, id: 50002 })],
+  ])('fails the load of an answer with %s, keeping the stored ride', async (_case, shape) => {
+    const store = storeFor();
+    await store.dispatch(fetchRides({ memberId: SELF }));
+    const before = entryOf(store).rides;
+    const other = { ...demoRides.get('PX-1002-60001-A')! } as unknown as Record<string, unknown>;
+    server.use(http.get('*/facade/private/ride-management/ride', () => HttpResponse.json(shape(other) as never)));
+    const action = await store.dispatch(fetchRide({ memberId: SELF, rideId, isRefreshing: true }));
+    await settle();
+    expect(action.type).toBe(fetchRide.rejected.type);
+    expect(entryOf(store).rides).toBe(before);
+    expect(rideInfoOf(store, rideId)).toMatchObject({ fetchingRideFailed: true, hasFetchedRide: true });
+    expect(bannerOf(store).code).toBe(ICodeEnum.FetchRideFailed);
+  });
+
   it.each([
     ['shows a banner when the user pulled to refresh', true, ICodeEnum.FetchRideFailed],
     ['stays silent otherwise', false, undefined],
@@ -249,6 +268,51 @@ describe('fetchLiveRide', () => {
     await store.dispatch(fetchLiveRide({ memberId: SELF, rideId: LIVE_RIDE }));
     expect(entryOf(store).rides).toEqual({});
     expect(entryOf(store).inProgressLiveRideId).toBe(LIVE_RIDE);
+  });
+
+  describe('an answer that is not the polled ride’s status', () => {
+    const livePath = '*/facade/private/ride-management/ride/live';
+    const liveAnswer = () => {
+      const { id, status, display_status, liveData } = demoRides.get(LIVE_RIDE)!;
+      return { id, status, display_status, liveData };
+    };
+
+    it.each<[string, (live: Record<string, unknown>) => unknown]>([
+      ['an empty record', () => ({})],
+      ['no status', ({ status: _status, ...rest }) => rest],
+      ['an empty status', (live) => ({ ...live, status: '' })],
+      ['a status that is a number', (live) => ({ ...live, status: 3 })],
+      ['a status that is a record', (live) => ({ ...live, status: { code: 'complete' } })],
+      ['no id', ({ id: _id, ...rest }) => rest],
+      ['another ride’s id', (live) => ({ ...live, id: 'PX-1002-60001-A', status: RideStatusEnum.Complete })],
+    ])('%s: a failed fetch that keeps the stored ride and the live ride', async (_case, shape) => {
+      const store = storeFor();
+      await store.dispatch(fetchRides({ memberId: SELF }));
+      const before = entryOf(store).rides[LIVE_RIDE];
+      server.use(http.get(livePath, () => HttpResponse.json(shape(liveAnswer()) as never)));
+      const action = await store.dispatch(fetchLiveRide({ memberId: SELF, rideId: LIVE_RIDE }));
+      expect(action.type).toBe(fetchLiveRide.rejected.type);
+      expect(entryOf(store).rides[LIVE_RIDE]).toBe(before);
+      expect(entryOf(store).inProgressLiveRideId).toBe(LIVE_RIDE);
+      expect(rideInfoOf(store, LIVE_RIDE)).toMatchObject({ fetchingLiveRide: false, fetchingLiveRideFailed: true });
+    });
+
+    it.each([
+      ['a display status that is a number', { display_status: 7 }, { display_status: undefined }],
+      ['a display status that is a record', { display_status: { text: 'On the way' } }, { display_status: undefined }],
+      ['live data that is a text', { liveData: 'moving' }, { liveData: undefined }],
+      ['a driver name that is a record', { liveData: { driver: { name: {}, phoneNumber: '6145550101' } } }, { liveData: { driver: { phoneNumber: '6145550101' } } }],
+    ])('with its status, %s is cleared as a missing field is', async (_case, odd, written) => {
+      const store = storeFor();
+      await store.dispatch(fetchRides({ memberId: SELF }));
+      server.use(http.get(livePath, () => HttpResponse.json({ ...liveAnswer(), ...odd } as never)));
+      const action = await store.dispatch(fetchLiveRide({ memberId: SELF, rideId: LIVE_RIDE }));
+      expect(action.type).toBe(fetchLiveRide.fulfilled.type);
+      const stored = entryOf(store).rides[LIVE_RIDE];
+      expect(stored.status).toBe(liveAnswer().status);
+      for (const [field, value] of Object.entries(written)) expect([field, stored[field as keyof Ride]]).toEqual([field, value]);
+      expect(entryOf(store).inProgressLiveRideId).toBe(LIVE_RIDE);
+    });
   });
 
   it('fails silently', async () => {
@@ -444,22 +508,112 @@ describe('answers of the wrong shape', () => {
     expect(entryOf(store)).toMatchObject({ fetchingRides: false, fetchingRidesSuccess: true, inProgressLiveRideId: LIVE_RIDE });
   });
 
-  it.each([
-    ['an empty record', {}],
-    ['null', null],
-  ])('reads a rides answer of %s as no rides', async (_case, body) => {
-    answer(RIDES_PATH, body);
-    const store = storeFor();
-    const action = await store.dispatch(fetchRides({ memberId: SELF }));
-    expect(action.type).toBe(fetchRides.fulfilled.type);
-    expect(entryOf(store)).toMatchObject({ rides: {}, fetchingRides: false });
+  const page = () => HttpResponse.html('<html><body>Bad gateway</body></html>', { headers: { transactionid: 'tx-7' } });
+  const noList: [string, () => Response][] = [
+    ['a page', page],
+    ['an empty record', () => HttpResponse.json({})],
+    ['null', () => HttpResponse.json(null)],
+  ];
+
+  describe.each([
+    ['the member’s rides', RIDES_PATH],
+    ['the driven rides', DRIVEN_RIDES_PATH],
+  ])('%s answered with no list', (_list, path) => {
+    it.each(noList)('%s: fails as a refused request does, keeping the rides held', async (_case, body) => {
+      const store = storeFor({ driverCode: '7001' });
+      await store.dispatch(fetchRides({ memberId: SELF }));
+      const held = entryOf(store).rides;
+      server.use(http.get(`*${path}`, body));
+      const action = await store.dispatch(fetchRides({ memberId: SELF }));
+      await settle();
+      expect(action.type).toBe(fetchRides.rejected.type);
+      expect(entryOf(store).rides).toBe(held);
+      expect(entryOf(store)).toMatchObject({ fetchingRides: false, fetchingRidesFailed: true });
+      expect(bannerOf(store)).toMatchObject({ showBanner: true, code: ICodeEnum.FetchRidesFailed });
+    });
   });
 
-  it('skips reasons that are no record', async () => {
-    answer('/facade/private/ride-management/cancel/reasons', [null, { code: 'R1', reason: 'Feeling better' }]);
+  it('reports the transaction id of a page answered in place of the rides, silently while polling', async () => {
+    server.use(http.get(`*${RIDES_PATH}`, page));
+    const store = storeFor();
+    await store.dispatch(fetchRides({ memberId: SELF, request: { isPolling: true } }));
+    await settle();
+    expect(entryOf(store).fetchingRidesFailed).toBe(true);
+    expect(bannerOf(store).showBanner).toBe(false);
+    await store.dispatch(fetchPastRides({ memberId: SELF }));
+    await settle();
+    expect(entryOf(store).fetchingPastRidesFailed).toBe(true);
+    expect(bannerOf(store)).toMatchObject({ code: ICodeEnum.FetchPastRidesFailed, transactionID: 'tx-7' });
+  });
+
+  describe.each([
+    ['the rides list', RIDES_PATH, (ride: Ride) => [ride], (store: Store) => store.dispatch(fetchRides({ memberId: SELF }))],
+    ['ride details', '/facade/private/ride-management/ride', (ride: Ride) => ride, (store: Store) => store.dispatch(fetchRide({ memberId: SELF, rideId: LIVE_RIDE }))],
+  ])('%s with one field of the wrong type', (_reader, path, body, run) => {
+    const ride = () => demoRides.get(LIVE_RIDE)!;
+    it.each<[string, (ride: Ride) => unknown, Partial<Record<keyof Ride, unknown>>]>([
+      ['a display status as a number', (r) => ({ ...r, display_status: 7 }), { display_status: undefined }],
+      ['a display status as a record', (r) => ({ ...r, display_status: { en: 'On the way' } }), { display_status: undefined }],
+      ['a status as a number', (r) => ({ ...r, status: 2 }), { status: undefined }],
+      ['a pick-up time as a number', (r) => ({ ...r, puTime: 1700000000 }), { puTime: undefined }],
+      ['a trip type as a list', (r) => ({ ...r, tripType: ['Request'] }), { tripType: undefined }],
+      ['a stop’s address as a number', (r) => ({ ...r, pickup: { ...r.pickup, address: 4450 } }), { pickup: { ...ride().pickup, address: undefined } }],
+      ['a stop’s facility as a record', (r) => ({ ...r, dropOff: { ...r.dropOff, facilityName: {} } }), { dropOff: { ...ride().dropOff, facilityName: undefined } }],
+      ['a stop that is a text', (r) => ({ ...r, dropOff: 'clinic' }), { dropOff: undefined }],
+      ['a provider name as a record', (r) => ({ ...r, rideTp: { ...r.rideTp, name: {} } }), { rideTp: { ...ride().rideTp, name: undefined } }],
+      ['a provider code as a number', (r) => ({ ...r, rideTp: { ...r.rideTp, code: 12 } }), { rideTp: { ...ride().rideTp, code: '12' } }],
+      ['a rider code as a number', (r) => ({ ...r, riderInfo: { firstName: 'Dana', lastName: 'Rivera', riderCode: 1001 } }), { riderInfo: { firstName: 'Dana', lastName: 'Rivera', riderCode: '1001' } }],
+      ['a driver’s phone as a number', (r) => ({ ...r, liveData: { ...r.liveData, driver: { name: 'Sam', phoneNumber: 6145550101 } } }), { liveData: { ...ride().liveData, driver: { name: 'Sam' } } }],
+    ])('%s: the ride is stored with that field missing', async (_case, shape, expected) => {
+      server.use(http.get(`*${path}`, () => HttpResponse.json(body(shape(ride()) as Ride) as never)));
+      const store = storeFor();
+      const action = await run(store);
+      expect(action.type).toMatch(/\/fulfilled$/);
+      const stored = entryOf(store).rides[LIVE_RIDE];
+      expect(stored).toEqual(expect.objectContaining({ id: LIVE_RIDE, dateOfTrip: ride().dateOfTrip }));
+      for (const [field, value] of Object.entries(expected)) expect([field, stored[field as keyof Ride]]).toEqual([field, value]);
+    });
+  });
+
+  const REASONS_PATH = '/facade/private/ride-management/cancel/reasons';
+
+  it.each(noList)('fails the cancellation reasons answered with %s', async (_case, body) => {
+    server.use(http.get(`*${REASONS_PATH}`, body));
+    const store = storeFor();
+    const action = await store.dispatch(fetchCancelRideReasons({ memberId: SELF, isRefreshing: true }));
+    await settle();
+    expect(action.type).toBe(fetchCancelRideReasons.rejected.type);
+    expect(entryOf(store)).toMatchObject({ fetchingCancelRideReasonsFailed: true, fetchingCancelRideReasonsSuccess: false });
+    expect(bannerOf(store).code).toBe(ICodeEnum.UnableToLoadInfo);
+  });
+
+  it('takes an empty list of reasons as loaded, without a banner', async () => {
+    answer(REASONS_PATH, []);
+    const store = storeFor();
+    await store.dispatch(fetchCancelRideReasons({ memberId: SELF, isRefreshing: true }));
+    await settle();
+    expect(entryOf(store)).toMatchObject({ cancelRideReasons: [], fetchingCancelRideReasonsSuccess: true });
+    expect(bannerOf(store).showBanner).toBe(false);
+  });
+
+  it('skips reasons that are no record or have no code, keeping a reason whose text is of the wrong type', async () => {
+    answer(REASONS_PATH, [
+      null,
+      { code: 'R1', reason: 'Feeling better' },
+      { description: 'No code' },
+      { code: {}, description: 'Odd code' },
+      { code: 'R2', description: 42 },
+      { code: 'R3', description: { en: 'Moved' } },
+      { code: 4, description: 'Numbered' },
+    ]);
     const store = storeFor();
     await store.dispatch(fetchCancelRideReasons({ memberId: SELF }));
-    expect(entryOf(store).cancelRideReasons).toEqual([{ code: 'R1', reason: 'Feeling better' }]);
+    expect(entryOf(store).cancelRideReasons).toEqual([
+      { code: 'R1', reason: 'Feeling better' },
+      { code: 'R2' },
+      { code: 'R3' },
+      { code: '4', description: 'Numbered' },
+    ]);
   });
 
   // Operations whose answer is one record: the path answered, the dispatch, the flags a failure leaves.

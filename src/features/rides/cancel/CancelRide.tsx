@@ -89,7 +89,8 @@ export function CancelRide() {
     setShowChat(true);
   };
 
-  const errorShown = failed && !loaded;
+  // No reason to choose leaves nothing to cancel with: that list shows the failure's page too.
+  const errorShown = loaded ? cancelRideReasons.length === 0 : failed;
   let content;
   if (!loaded && !failed) content = <FullPageLoader visible />;
   else if (errorShown) {
@@ -182,7 +183,7 @@ function CancelRideForm({ ride, reasons, memberId, leave }: CancelRideFormProps)
       cancelRide({
         cancelRequest: {
           brokerClientCode: ride.brokerClientCode,
-          cancellationReason: reason.description,
+          cancellationReason: reason.description ?? '',
           cancellationReasonCode: reason.code,
           dateOfTrip: ride.dateOfTrip,
           deleteWholeTrip,

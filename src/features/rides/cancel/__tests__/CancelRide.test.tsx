@@ -2,6 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { http, HttpResponse } from 'msw';
+import { server } from '@standin/node';
 import { cancelSwitches, demoCancelReasons, demoRides } from '@standin/data/rides';
 import { RideStatusEnum } from '@/core/api';
 import { MessageTypeEnum, showMessageBanner } from '@/core/slices/message/messageSlice';
@@ -282,6 +284,45 @@ describe('CancelRide', () => {
     await act(async () => navigation.navigate('CancelRide', { rideId: ONE_LEG }));
     expect(shown('cancelRideBtn')).toBe(true);
     expect(reasonRequests()).toHaveLength(1);
+  });
+
+  const REPORT = '[System] Send Generic Error to DB/pending';
+  const answerReasons = (answer: () => Response) => server.use(http.get('*/facade/private/ride-management/cancel/reasons', answer));
+
+  it.each<[string, () => Response]>([
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['an empty record', () => HttpResponse.json({})],
+    ['null', () => HttpResponse.json(null)],
+  ])('shows the error page for reasons answered with %s, and its pull reports the failure', async (_case, answer) => {
+    answerReasons(answer);
+    const { store } = await setup(ONE_LEG);
+    await until(() => shown('errTxt'), 'the error page');
+    expect(shown('cancelReasonInput')).toBe(false);
+    expect(bannerCode(store)).toBeUndefined();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => bannerCode(store) === 'UnableToLoadInfo', 'the banner');
+    expect(store.ofType(REPORT)).toHaveLength(1);
+  });
+
+  it('shows the error page, and no error report, for an empty list of reasons: there is none to choose', async () => {
+    answerReasons(() => HttpResponse.json([]));
+    const { store, cancelState } = await setup(ONE_LEG);
+    await until(() => shown('errTxt'), 'the error page');
+    expect(cancelState()).toMatchObject({ fetchingCancelRideReasonsSuccess: true, cancelRideReasons: [] });
+    expect(byId('primaryBtnTxt')).toHaveTextContent('Chat');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(shown('errTxt')).toBe(true);
+    expect(bannerCode(store)).toBeUndefined();
+    expect(store.ofType(REPORT)).toHaveLength(0);
+  });
+
+  it('lists a reason whose text is of the wrong type without falling over', async () => {
+    answerReasons(() => HttpResponse.json([{ code: '1', description: { en: 'Moved' } }, ...demoCancelReasons]));
+    await setup(ONE_LEG);
+    await formShown();
+    fireEvent(byId('cancelReasonInput'), 'focus');
+    expect(optionTexts()).toEqual(expect.arrayContaining(['Appointment Cancelled', 'Other']));
   });
 
   describe('when the reasons cannot be loaded', () => {
