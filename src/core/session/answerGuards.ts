@@ -2,7 +2,7 @@
 import { ApiSdk, type RefreshTokenResponse } from '@/core/api';
 import { initialUserProfile } from '@/core/slices/auth/authInitialState';
 import type { LogInAnswer, TokenAnswer, UserProfile } from '@/core/slices/auth/authTypes';
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, withTextFields, type TextFields } from '@/core/utils/shapes';
 
 /** The rejection of an operation whose answer came from the environment the app has since left. */
 export const ANSWER_FROM_OLD_ENVIRONMENT = 'AnswerFromOldEnvironment';
@@ -34,13 +34,28 @@ export function isRefreshAnswer(answer: unknown): answer is RefreshTokenResponse
   return hasAccessToken(answer) && typeof answer.refreshToken === 'string';
 }
 
+const USER_PROFILE: TextFields = {
+  text: [
+    'accessToken',
+    'email',
+    'firstName',
+    'lastName',
+    'middleName',
+    'phoneExtension',
+    'phoneNumber',
+    'systemLanguage',
+    'userType',
+  ],
+};
+
 /**
  * The user profile of an answer that carries the user name the token refresh needs, on top of the
- * empty profile so that fields the server left out read as empty; none for any other answer.
+ * empty profile so that fields the server left out, or sent as no text, read as empty; none for
+ * any other answer.
  */
 export function userProfileOf(answer: unknown): UserProfile | undefined {
   if (!isRecord(answer) || typeof answer.username !== 'string' || answer.username === '') return undefined;
-  const profile = { ...initialUserProfile, ...answer } as UserProfile;
+  const profile = { ...initialUserProfile, ...withTextFields(answer, USER_PROFILE) } as UserProfile;
   if (!Array.isArray(profile.memberIds)) profile.memberIds = [];
   return profile;
 }

@@ -6,12 +6,32 @@ import { keepMembersWithApprovedPlan } from '@/core/slices/auth/memberRules';
 import { getInitiatedRidesFromStorage } from '@/core/slices/data/dataOperations';
 import { ICodeEnum, getMessageCode } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
+import { recordsOf, UnreadableAnswerError, withTextFields, type TextFields } from '@/core/utils/shapes';
 import { errorBannerFor } from './banners';
 import { serverErrorOf } from './serverError';
 
 /** The server's error type for a user whose members all belong on the member web portal. */
 export const INVALID_MEMBER = 'InvalidMember';
+
+const PLAN: TextFields = {
+  text: ['planName', 'planType'],
+  ids: ['memberPlanNumber', 'mrDriverCode', 'ventrixLegacyId', 'ventrixBcCode'],
+  parts: { brokerClientPhone: { text: ['phoneNumber'] } },
+};
+const MEMBER: TextFields = { text: ['firstName', 'lastName', 'gender', 'preferredLanguage'] };
+
+/**
+ * The members of the list answer: one without a numeric id (the key of every member map) is
+ * skipped; a text field of the wrong type reads as missing, so the member is still listed.
+ */
+function readMembers(data: unknown[]): Member[] {
+  const hasId = (entry: Record<string, unknown>) => typeof entry.id === 'number' && Number.isFinite(entry.id);
+  return recordsOf<Record<string, unknown>>(data, hasId).map((entry) => {
+    const member = withTextFields(entry, MEMBER);
+    const plans = recordsOf<Record<string, unknown>>(member.plans).map((plan) => withTextFields(plan, PLAN));
+    return { ...member, plans } as unknown as Member;
+  });
+}
 
 export interface FetchMembersOptions {
   isRefreshing?: boolean;
@@ -33,7 +53,7 @@ export const fetchMembersForUser = createAppAsyncThunk(
       const data: unknown = (await getMembersForUser<unknown>()).data ?? [];
       // A page or a single record in place of the list fails like a failed request.
       if (!Array.isArray(data)) throw new UnreadableAnswerError('member list answer');
-      listed = recordsOf<Member>(data);
+      listed = readMembers(data);
     } catch (error) {
       if (getMessageCode(error) === INVALID_MEMBER) {
         dispatch(setMemberToJXP());

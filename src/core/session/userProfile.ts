@@ -5,7 +5,7 @@ import type { UserProfile } from '@/core/slices/auth/authTypes';
 import { ICodeEnum, MessageTypeEnum, getMessageCode } from '@/core/slices/message/messageSlice';
 import { setBiometricInfo } from '@/core/slices/system/systemActions';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
+import { isRecord, textOf, UnreadableAnswerError } from '@/core/utils/shapes';
 import { cleanPhoneNumber } from '@/core/utils/validationHelpers';
 import { userProfileOf } from './answerGuards';
 import { errorBannerFor, plainBanner } from './banners';
@@ -14,8 +14,6 @@ import { savePhoneNumberToStorage, saveUserNameToStorage } from './storageOperat
 import { serverErrorOf } from './serverError';
 
 const PHONE_INVALID = 'NotificationPhoneInvalid';
-
-const textOr = (value: unknown, otherwise: string): string => (typeof value === 'string' ? value : otherwise);
 
 /** The member API's phone form: "+1" and the typed number with everything but digits and "+" removed. */
 export const toApiPhoneNumber = (typed: string): string => cleanPhoneNumber(`+1${typed ?? ''}`);
@@ -69,9 +67,9 @@ export const updateUserProfile = createAppAsyncThunk(
       // A field the answer leaves out keeps what was sent.
       updated = {
         ...answer,
-        firstName: textOr(answer.firstName, sent.firstName),
-        lastName: textOr(answer.lastName, sent.lastName),
-        phoneNumber: textOr(answer.phoneNumber, sent.phoneNumber),
+        firstName: textOf(answer.firstName) ?? sent.firstName,
+        lastName: textOf(answer.lastName) ?? sent.lastName,
+        phoneNumber: textOf(answer.phoneNumber) ?? sent.phoneNumber,
       } as UserProfile;
     } catch (error) {
       const code = getMessageCode(error);

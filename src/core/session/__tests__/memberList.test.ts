@@ -5,8 +5,8 @@ import { server } from '@standin/node';
 import { DEMO_EMAIL, DEMO_UNAPPROVED_MEMBER_ID, DEMO_USERNAME } from '@standin/data/session';
 import { DEMO_CHILD_MEMBER_ID, DEMO_PARENT_MEMBER_ID, DEMO_SELF_MEMBER_ID } from '@standin/data/rides';
 import { setStoredPhoneNumber } from '@/core/slices/auth/authActions';
-import { initialMember } from '@/core/slices/auth/authInitialState';
-import type { Member } from '@/core/slices/auth/authTypes';
+import { initialMember, initialUserProfile } from '@/core/slices/auth/authInitialState';
+import type { Member, UserProfile } from '@/core/slices/auth/authTypes';
 import { initialBiometricsInfo, initialSystemState } from '@/core/slices/system/systemTypes';
 import { StorageKey, phoneNumberKey } from '@/core/storage/storage';
 import { login } from '../login';
@@ -97,6 +97,39 @@ describe('member list', () => {
     expect(auth.members[2].member.plans).toEqual([unapproved, approved]);
     expect(auth.members[2].rideBenefit).toEqual(unapproved);
     expect(auth.memberToJXP).toBe(false);
+  });
+
+  describe('a field of the wrong type', () => {
+    // One odd field at a time on member 2, whose one plan is approved: what the store then holds.
+    it.each<[string, Partial<Member>, (member: Member) => unknown, unknown]>([
+      ['a first name as a number: absent', { firstName: 42 as never }, (m) => m.firstName, undefined],
+      ['a last name as a record: absent', { lastName: {} as never }, (m) => m.lastName, undefined],
+      ['a plan name as a record: absent', { plans: [{ ...approved, planName: {} as never }] }, (m) => m.plans[0].planName, undefined],
+      ['a plan type as a number: absent', { plans: [{ ...approved, planType: 3 as never }] }, (m) => m.plans[0].planType, undefined],
+      ['a plan number as a number: its text', { plans: [{ ...approved, memberPlanNumber: 100100 as never }] }, (m) => m.plans[0].memberPlanNumber, '100100'],
+      ['a plan number as a record: absent', { plans: [{ ...approved, memberPlanNumber: {} as never }] }, (m) => m.plans[0].memberPlanNumber, undefined],
+      ['a driver code as a number: its text', { plans: [{ ...approved, mrDriverCode: 7001 as never }] }, (m) => m.plans[0].mrDriverCode, '7001'],
+      ['a legacy id as a number: its text', { plans: [{ ...approved, ventrixLegacyId: 1001 as never }] }, (m) => m.plans[0].ventrixLegacyId, '1001'],
+      ['a plan code as a list: absent', { plans: [{ ...approved, ventrixBcCode: ['BHP'] as never }] }, (m) => m.plans[0].ventrixBcCode, undefined],
+      ['a support line that is a text: absent', { plans: [{ ...approved, brokerClientPhone: '+18005550199' as never }] }, (m) => m.plans[0].brokerClientPhone, undefined],
+      ['a support number as a record: absent', { plans: [{ ...approved, brokerClientPhone: { phoneNumber: {} as never } }] }, (m) => m.plans[0].brokerClientPhone, {}],
+    ])('%s, the member still listed', async (_case, odd, field, expected) => {
+      answerMembers([{ id: 2, firstName: 'Dana', lastName: 'Rivera', plans: [approved], ...odd }]);
+      const { store } = await signedIn();
+      const result = await store.dispatch(fetchMembersForUser({}));
+      expect(result.meta.requestStatus).toBe('fulfilled');
+      const entry = store.getState().auth.members[2];
+      expect(field(entry.member)).toEqual(expected);
+      expect(entry.rideBenefit).toBe(entry.member.plans[0]);
+    });
+
+    it('skips a member without a numeric id, the key of every member map', async () => {
+      answerMembers([{ id: undefined, plans: [approved] }, { id: '3' as never, plans: [approved] }, { id: 2, plans: [approved] }]);
+      const { store } = await signedIn();
+      await store.dispatch(fetchMembersForUser({}));
+      expect(Object.keys(store.getState().auth.members)).toEqual(['2']);
+      expect(store.getState().auth.activeMemberId).toBe(2);
+    });
   });
 
   it.each([
@@ -207,6 +240,19 @@ describe('user profile answers of the wrong shape', () => {
     expect(store.getState().auth.userProfile).toEqual(before);
     expect(adapter.refreshParams.username).toBe('');
   });
+
+  it.each(['email', 'firstName', 'lastName', 'middleName', 'phoneNumber', 'phoneExtension', 'systemLanguage', 'userType'])(
+    'reads %s of the wrong type as empty, keeping the profile',
+    async (field) => {
+      for (const odd of [42, {}, ['x']]) {
+        answerProfile(() => HttpResponse.json({ username: DEMO_USERNAME, email: DEMO_EMAIL, firstName: 'Dana', [field]: odd }));
+        const { store } = await signedIn();
+        const result = await store.dispatch(fetchUserProfile());
+        expect(result.meta.requestStatus).toBe('fulfilled');
+        expect(store.getState().auth.userProfile).toMatchObject({ username: DEMO_USERNAME, [field]: initialUserProfile[field as keyof UserProfile] });
+      }
+    },
+  );
 
   it('reads fields the server left out as empty', async () => {
     answerProfile(() => HttpResponse.json({ username: DEMO_USERNAME, email: DEMO_EMAIL, memberIds: null }));
