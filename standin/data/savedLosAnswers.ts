@@ -17,9 +17,9 @@ function answerTo(code: number, answerText: string): LosAnswer {
   return {
     answerText,
     displayAnswerText: option?.displayText ?? answerText,
-    displayQuestionText: question.displayQuestionText,
+    displayQuestionText: question.displayQuestionText ?? '',
     questionId: code,
-    questionText: question.questionText,
+    questionText: question.questionText ?? '',
   };
 }
 

@@ -1,16 +1,28 @@
 // Readers of the member-API answers the booking operations store: a record of the wrong shape
 // fails the operation instead of reaching the screens.
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, withTextFields, type TextFields } from '@/core/utils/shapes';
 import type { AddressLookupResult, CreateRideFields, MemberLocation } from './bookATripTypes';
-import type { LosQuestion } from './assistanceNeeds/losTypes';
+import type { LosAnswerOption, LosQuestion } from './assistanceNeeds/losTypes';
 
 const strings = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 
+const QUESTION: TextFields = {
+  text: ['fieldType', 'questionTitle', 'questionText', 'displayQuestionText', 'displayQuestionTitle'],
+};
+const OPTION: TextFields = { text: ['optionText', 'displayText', 'title'] };
+
+function readOption(value: Record<string, unknown>): LosAnswerOption {
+  const { selectorValues, ...option } = withTextFields(value, OPTION);
+  const values = strings(selectorValues);
+  return (values ? { ...option, selectorValues: values } : option) as LosAnswerOption;
+}
+
+/** A question with its code and page; its texts of the wrong type read as missing. */
 function readQuestion(value: unknown): LosQuestion | undefined {
   if (!isRecord(value) || typeof value.code !== 'number' || typeof value.promptOrder !== 'number') return undefined;
-  const question = { ...value } as unknown as LosQuestion;
-  if (Array.isArray(value.answers)) question.answers = value.answers.filter(isRecord);
+  const question = { ...withTextFields(value, QUESTION) } as unknown as LosQuestion;
+  if (Array.isArray(value.answers)) question.answers = value.answers.filter(isRecord).map(readOption);
   else delete question.answers;
   return question;
 }

@@ -107,6 +107,6 @@ export function questionRules(question: LosQuestion, t: Translate): FieldRules |
 
 /** "Enter Weight", or "Enter Weight - Optional" for a question that may stay empty. */
 export function questionLabel(question: LosQuestion, t: Translate): string {
-  const label = `${toTitleCase(t('enter'))} ${question.displayQuestionTitle}`;
+  const label = `${toTitleCase(t('enter'))} ${question.displayQuestionTitle ?? ''}`;
   return question.required ? label : `${label}${toTitleCase(t('optionalWithDash'))}`;
 }

@@ -21,12 +21,13 @@ export interface LosQuestion {
   /** Page number: questions with the same value form one page, the first page is 0. */
   promptOrder: number;
   nextQuestionCode?: number;
-  fieldType: QuestionFieldTypeEnum | string;
-  questionTitle: string;
+  // The texts are absent when the server sent none, or sent something else.
+  fieldType?: QuestionFieldTypeEnum | string;
+  questionTitle?: string;
   /** The server's own wording, sent with trip requests. */
-  questionText: string;
-  displayQuestionText: string;
-  displayQuestionTitle: string;
+  questionText?: string;
+  displayQuestionText?: string;
+  displayQuestionTitle?: string;
   required: boolean;
   numericResponseOnly: boolean;
   /** 0 or absent: no limit. */

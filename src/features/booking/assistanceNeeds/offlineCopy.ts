@@ -2,7 +2,7 @@
 // sent again by the next fetch that finds the server without answers.
 import { DateTime } from 'luxon';
 import { savedLosAnswersKey, storage } from '@/core/storage/storage';
-import { isRecord } from '@/core/utils/shapes';
+import { isRecord, textOf } from '@/core/utils/shapes';
 import type { LosAnswer, OfflineLosAnswers, SavedLosAnswers } from './losTypes';
 
 export function getSavedLOSAnswersFromStorage(memberId: number): Promise<string | null> {
@@ -17,7 +17,7 @@ export function removeSavedLOSAnswersFromStorage(memberId: number): Promise<void
   return storage.remove(savedLosAnswersKey(memberId));
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => textOf(value) ?? '';
 const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function readAnswer(value: unknown): LosAnswer | undefined {
