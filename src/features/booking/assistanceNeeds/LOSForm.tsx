@@ -17,6 +17,7 @@ import {
   savedAnswerText,
   type PageValues,
 } from './losQuestionnaire';
+import { askedLosVersion } from './losAnswers';
 import { LosQuestionField } from './LosQuestionField';
 import {
   ADDITIONAL_INFO_START_INDEX,
@@ -44,7 +45,7 @@ export function LOSForm({ onFinish, setUpdatedSavedLOSAnswers, shouldSaveOnEnd }
   const { activeMemberId: memberId } = useMemberInfo();
   const losQuestions = useAppSelector((state) => selectBookATripMemberData(state).questionsInfo.losQuestions);
   const questions = losQuestions?.questions ?? NO_QUESTIONS;
-  const version = losQuestions?.version ?? 0;
+  const version = askedLosVersion({ losQuestions }) ?? 0;
   const { savedLOSAnswers } = useSavedLOSAnswers();
   const storedCursor = useCurrentAdditionalInfoQuestion();
 

@@ -10,6 +10,10 @@ export const shownAnswers = (saved: SavedLosAnswers): LosAnswer[] => saved.losAn
 /** Whether the member has an answer to offer for reuse. */
 export const hasSavedAnswers = (saved: SavedLosAnswers) => saved.losAnswer.some(hasAnswerText);
 
+/** The version of the question set the member is asked, 0 when it carries none; none without a set. */
+export const askedLosVersion = (questionsInfo: Pick<CreateRideFields, 'losQuestions'>): number | undefined =>
+  questionsInfo.losQuestions ? (questionsInfo.losQuestions.version ?? 0) : undefined;
+
 export interface LosVersionInputs {
   savedLOSAnswers: SavedLosAnswers;
   fetchingSavedLOSAnswersSuccess: boolean;
@@ -21,7 +25,8 @@ export interface LosVersionInputs {
  * The saved answers against the question set the member is now asked, once both loads have
  * succeeded: "waiting" before that; "current" when the versions are equal; "outdated" when they
  * differ and answers are saved (they are to be dropped and the notice shown); "empty" when they
- * differ and nothing is saved. An absent question set counts as another version.
+ * differ and nothing is saved. A set without a version is version 0, as the answers to it are
+ * saved; an absent question set counts as another version.
  */
 export type LosVersionTest = 'waiting' | 'current' | 'outdated' | 'empty';
 
@@ -32,7 +37,7 @@ export function losVersionTest({
   fetchingQuestionsInfoSuccess,
 }: LosVersionInputs): LosVersionTest {
   if (!fetchingSavedLOSAnswersSuccess || !fetchingQuestionsInfoSuccess) return 'waiting';
-  if (savedLOSAnswers.losVersion === questionsInfo.losQuestions?.version) return 'current';
+  if (savedLOSAnswers.losVersion === askedLosVersion(questionsInfo)) return 'current';
   return savedLOSAnswers.losAnswer.length > 0 ? 'outdated' : 'empty';
 }
 

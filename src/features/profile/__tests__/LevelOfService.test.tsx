@@ -121,6 +121,19 @@ describe('what the page shows once loaded', () => {
     expect(screen.queryAllByTestId('losRadioBtn').some((radio) => radio.props.accessibilityState?.checked)).toBe(false);
   });
 
+  it('reviews answers of version 0 when the question set carries no version', async () => {
+    seedSavedLosAnswers();
+    savedLosAnswers.set(DANA, { ...savedLosAnswers.get(DANA)!, losVersion: 0 });
+    answerWith('get', FIELDS_PATH, { treatmentTypes: ['Dialysis'], losQuestions: { questions: demoLosQuestions } });
+    const store = storeFor();
+    openPage(store);
+    await loaded();
+    await settle();
+    expect(screen.queryByTestId('newLosVersionTxt')).toBeNull();
+    expect(texts('losAnswer')).toEqual(DANA_ANSWERS);
+    expect(store.types()).not.toContain('[Book A Trip] Clear Saved LOS Answers/pending');
+  });
+
   it('shows the failure view, without a banner, when the question set fails, and again at the next visit without a request', async () => {
     seedSavedLosAnswers();
     failNext('get', FIELDS_PATH, 500, 'RideServiceUnavailable');

@@ -136,6 +136,22 @@ describe('after the questionnaire', () => {
     expect(entryOf(store)).toMatchObject({ savingLOSAnswers: false, savingLOSAnswersSuccess: false, savingLOSAnswersFailed: false });
   });
 
+  it('keeps the answers just given to a question set without a version, as version 0', async () => {
+    const versionless = { ...withQuestions, questionsInfo: { ...withQuestions.questionsInfo, losQuestions: { questions: demoLosQuestions } } };
+    const store = wizardStore({ entry: versionless });
+    renderWithProviders(
+      <FlowHarness start={{ activePage: BookATripFlowEnum.AdditionalInfoForm, justReviewedPage: BookATripFlowEnum.DropOffDetails }} />,
+      { store },
+    );
+    await answerWalkingMember();
+    await until(() => screen.queryByTestId('reviewRespTxt') !== null, 'the review');
+    await settle();
+    expect(texts('losAnswer')).toEqual(['Walks without help', 'Yes']);
+    expect(screen.queryByTestId('newLosVersionTxt')).toBeNull();
+    expect(entryOf(store).savedLOSAnswers.losVersion).toBe(0);
+    expect(argsOf(store, '[Book A Trip] Clear Saved LOS Answers')).toEqual([]);
+  });
+
   it('shows the answers kept on the phone when the save fails, without a banner', async () => {
     const store = wizardStore({ entry: withQuestions });
     failNext('post', ANSWERS_PATH, 500, 'QuestionServiceError');
