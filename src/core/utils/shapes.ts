@@ -27,6 +27,36 @@ export interface TextFields {
   parts?: Readonly<Record<string, TextFields>>;
 }
 
+type Kind = 'text' | 'id' | TextFields;
+
+/** What a checked field holds once read: `value` itself when sound. */
+function soundValue(value: unknown, kind: Kind): unknown {
+  if (kind === 'text') return textOf(value);
+  if (kind === 'id') return idTextOf(value);
+  return isRecord(value) ? withTextFields(value, kind) : undefined;
+}
+
+interface Check {
+  field: string;
+  kind: Kind;
+}
+
+// Readers run over every ride of a long list: each set of fields is turned into its checks once.
+const checksOf = new WeakMap<TextFields, Check[]>();
+
+function checks(fields: TextFields): Check[] {
+  let list = checksOf.get(fields);
+  if (!list) {
+    list = [
+      ...fields.text.map((field): Check => ({ field, kind: 'text' })),
+      ...(fields.ids ?? []).map((field): Check => ({ field, kind: 'id' })),
+      ...Object.keys(fields.parts ?? {}).map((field): Check => ({ field, kind: fields.parts![field] })),
+    ];
+    checksOf.set(fields, list);
+  }
+  return list;
+}
+
 /**
  * `record` as a reader keeps it: a field of `fields` that holds neither its type nor null (which
  * optional fields may hold) is left out, so it reads as missing and the record is still shown.
@@ -34,18 +64,16 @@ export interface TextFields {
  */
 export function withTextFields<T extends Record<string, unknown>>(record: T, fields: TextFields): T {
   let sound: Record<string, unknown> | undefined;
-  const settle = (field: string, kept: unknown) => {
+  const list = checks(fields);
+  for (let index = 0; index < list.length; index += 1) {
+    const { field, kind } = list[index];
     const value = record[field];
-    if (value === undefined || value === null || value === kept) return;
+    if (value === undefined || value === null) continue;
+    const kept = soundValue(value, kind);
+    if (kept === value) continue;
     sound ??= { ...record };
     if (kept === undefined) delete sound[field];
     else sound[field] = kept;
-  };
-  for (const field of fields.text) settle(field, textOf(record[field]));
-  for (const field of fields.ids ?? []) settle(field, idTextOf(record[field]));
-  for (const [field, partFields] of Object.entries(fields.parts ?? {})) {
-    const part = record[field];
-    settle(field, isRecord(part) ? withTextFields(part, partFields) : undefined);
   }
   return (sound as T | undefined) ?? record;
 }
