@@ -13,6 +13,7 @@ import { EulaModal } from './EulaModal';
 import { EulaShowingContext } from './eulaShowing';
 import { RouteNames, type RootStackParams } from './routes';
 import { routeScreens } from './screens';
+import { useLeaveMemberOnBack } from './useLeaveMemberOnBack';
 import { useRootRules } from './useRootRules';
 
 enableScreens(true);
@@ -34,6 +35,7 @@ export function AppContainer() {
   const { activeMemberId } = useMemberInfo();
   const [showEula, setShowEula] = useState(false);
   useRootRules(setShowEula);
+  const leaveMemberOnBack = useLeaveMemberOnBack();
   const { showRating, username } = useRatingPrompt();
   // Closed for this user only: the next user signed in on this run is asked in turn.
   const [ratingClosedFor, setRatingClosedFor] = useState<string>();
@@ -59,7 +61,11 @@ export function AppContainer() {
               component={routeScreens.AccountVerifiedLanding}
               options={noSwipeBack}
             />
-            <Stack.Screen name={RouteNames.App} component={routeScreens.App} />
+            <Stack.Screen
+              name={RouteNames.App}
+              component={routeScreens.App}
+              listeners={{ beforeRemove: leaveMemberOnBack }}
+            />
             <Stack.Screen name={RouteNames.ArriveAndSign} component={routeScreens.ArriveAndSign} />
             <Stack.Screen name={RouteNames.SubmitArriveAndSign} component={routeScreens.SubmitArriveAndSign} />
             <Stack.Screen name={RouteNames.MRSubmitSuccess} component={routeScreens.MRSubmitSuccess} />

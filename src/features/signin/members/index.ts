@@ -6,4 +6,4 @@ export { LandingRouter } from './LandingRouter';
 export { ManageMember } from './ManageMember';
 export { MemberSelection, type MemberSelectionProps } from './MemberSelection';
 export { RemoveMemberModal, type RemoveMemberModalProps } from './RemoveMemberModal';
-export { useSwitchMember } from './useSwitchMember';
+export { useLeaveActiveMember, useSwitchMember } from './useSwitchMember';
