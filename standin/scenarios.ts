@@ -1,6 +1,7 @@
 // Page-address switches of the browser stand-in, e.g. "?standin=maintenance", for browser tests and demos.
 import { RideStatusEnum } from '@/core/api';
 import { bookingSwitches } from './data/bookedTrips';
+import { addAlertCards } from './data/contentCards';
 import { bookingFieldsOutage } from './data/createRideFields';
 import { cancelSwitches, claimSwitches, DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
 import { losSaveSwitches, seedSavedLosAnswers } from './data/savedLosAnswers';
@@ -40,6 +41,8 @@ export function applyScenario(params: URLSearchParams): void {
   for (const scenario of scenarios) {
     const rides = /^rides-(\d+)$/.exec(scenario);
     if (rides) addRides(Number(rides[1]));
+    const alerts = /^alerts-(\d+)$/.exec(scenario);
+    if (alerts) addAlertCards(Number(alerts[1]));
   }
   if (scenarios.has('cancelRefused')) cancelSwitches.refuseCancel = true;
   if (scenarios.has('cancelReasonsDown')) cancelSwitches.reasonsDown = true;

@@ -2,6 +2,7 @@
 // type in every slot, and cards that no slot shows; 1002 has a Home card that hides the learn button;
 // 1003 has none.
 import type { BrazeContentCard } from '@/platform/braze.types';
+import { onReset } from '../db';
 import { CARD_PICTURE_DIR } from '../contentCardPictures.mjs';
 import { DEMO_CHILD_MEMBER_ID, DEMO_SELF_MEMBER_ID } from './rides';
 
@@ -91,3 +92,18 @@ export const demoContentCards: Record<string, BrazeContentCard[]> = {
   [`M-${DEMO_SELF_MEMBER_ID}`]: selfCards,
   [`M-${DEMO_CHILD_MEMBER_ID}`]: childCards,
 };
+
+const selfIdentity = `M-${DEMO_SELF_MEMBER_ID}`;
+onReset(() => {
+  demoContentCards[selfIdentity] = selfCards;
+});
+
+/** "alerts-N" gives member 1001 N more alert cards, numbered copies of its listed ones. */
+export function addAlertCards(count: number): void {
+  const listed = selfCards.filter((card) => card.extras.location === alerts.location && !card.dismissed);
+  const copies = Array.from({ length: count }, (_, i) => {
+    const card = listed[i % listed.length];
+    return { ...card, id: `${card.id}-${i + 1}`, title: card.title && `${card.title} ${i + 1}` };
+  });
+  demoContentCards[selfIdentity] = [...demoContentCards[selfIdentity], ...copies];
+}
