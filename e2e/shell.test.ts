@@ -1,14 +1,22 @@
 import { browserPerFile } from './support/browser';
+import type { Page } from 'playwright-core';
 import {
   banner,
+  chooseMember,
+  DEMO_MEMBERS,
   DEMO_USER,
+  demoMember,
   logIn,
+  memberCard,
+  memberListNames,
   openLanding,
   openLogIn,
   settledScreenshot,
   shown,
+  signInToMemberList,
   standinRequests,
   texts,
+  type DemoMember,
 } from './support/app';
 
 const browser = browserPerFile();
@@ -17,6 +25,36 @@ declare global {
   interface Window {
     __clockProbe?: boolean;
   }
+}
+
+/** Home's greeting line for the member it acts for, e.g. "Managing: Leo Rivera". */
+async function homeGreeting(page: Page): Promise<string> {
+  const card = shown(page, 'homeScreen');
+  await card.getByTestId('memberNameTxt').waitFor();
+  return (await card.getByTestId(/^(welcomeTxt|managingTxt)$/).textContent()) + ((await card.getByTestId('memberNameTxt').textContent()) ?? '');
+}
+
+/** The browser's Back on Home, which closes the tabs onto the member list. */
+async function backToMemberList(page: Page): Promise<void> {
+  await page.goBack();
+  await shown(page, 'homeTab').waitFor({ state: 'detached' });
+  expect(await memberListNames(page)).toEqual(DEMO_MEMBERS.map((member) => member.name));
+}
+
+/** Chooses the member on the list, its licence already accepted, and waits for its Home. */
+async function chooseAgain(page: Page, member: DemoMember): Promise<void> {
+  await memberCard(page, member).click();
+  await shown(page, 'homeScreen').waitFor();
+}
+
+/** The stand-in requests since `from` that name the member, in their path or query. */
+async function requestsFor(page: Page, from: number, member: DemoMember): Promise<string[]> {
+  const named = new RegExp(`(^|[^0-9])${member.id}([^0-9]|$)`);
+  return (await standinRequests(page))
+    .slice(from)
+    .map(({ url }) => new URL(url))
+    .filter(({ pathname, search }) => named.test(`${pathname}${search}`))
+    .map(({ pathname, search }) => `${pathname}${search}`);
 }
 
 // Far beyond every timer of the signed-out screens and the banner, the metadata refresh included.
@@ -73,5 +111,32 @@ describe('the shell in the browser', () => {
     await closeButton.click();
     await panel.waitFor({ state: 'detached' });
     await settledScreenshot(page, 'shell-banner-closed');
+  });
+
+  it('acts for the member chosen after the browser’s Back on Home, not for the one left', async () => {
+    const page = await signInToMemberList(browser());
+    await chooseMember(page, demoMember(1001));
+    expect(await homeGreeting(page)).toBe('Welcome Dana Rivera!');
+
+    const beforeBack = (await standinRequests(page)).length;
+    await backToMemberList(page);
+    await settledScreenshot(page, 'shell-back-to-member-list');
+    const afterBack = (await standinRequests(page)).length;
+    // Nothing is asked for "no member" on the way out.
+    const sinceBack = (await standinRequests(page)).slice(beforeBack).map(({ url }) => url);
+    expect(sinceBack.filter((url) => /memberId=0(&|$)/.test(url))).toEqual([]);
+    await chooseAgain(page, demoMember(1003));
+    expect(await homeGreeting(page)).toBe('Managing: Rosa Rivera');
+    // Home loads for the member chosen; nothing more for the one left.
+    expect(await requestsFor(page, afterBack, demoMember(1003))).not.toEqual([]);
+    expect(await requestsFor(page, afterBack, demoMember(1001))).toEqual([]);
+    await settledScreenshot(page, 'shell-back-then-rosa');
+
+    await backToMemberList(page);
+    await chooseAgain(page, demoMember(1002));
+    expect(await homeGreeting(page)).toBe('Managing: Leo Rivera');
+    await backToMemberList(page);
+    await chooseAgain(page, demoMember(1001));
+    expect(await homeGreeting(page)).toBe('Welcome Dana Rivera!');
   });
 });
