@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMemberInfo } from '@/core/slices/auth/authSlice';
 import { toTitleCase } from '@/core/utils/utils';
@@ -38,10 +38,9 @@ export function Alerts() {
   if (firstLoad) {
     body = <FullPageLoader visible />;
   } else if (alertCards.length > 0) {
+    // The linear list scrolls itself, drawing only the cards near the screen.
     body = (
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-        <ContentCards contentCards={alertCards} layout="linear" />
-      </ScrollView>
+      <ContentCards contentCards={alertCards} layout="linear" refreshControl={refreshControl} contentContainerStyle={styles.list} />
     );
   } else {
     body = (

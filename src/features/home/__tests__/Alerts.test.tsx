@@ -4,7 +4,7 @@ import { makeStore } from '@/app/store';
 import { memberEntry, signedInWith } from '@/features/signin/members/__tests__/memberFixtures';
 import { renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
 import { settle } from '@/test';
-import { failContentCards, setContentCards } from '@/platform/fakes/braze';
+import { brazeCalls, failContentCards, setContentCards } from '@/platform/fakes/braze';
 import { Alerts } from '../Alerts';
 import { fetchContentCards } from '../brazeOperations';
 import type { BrazeMemberData } from '../brazeSlice';
@@ -25,6 +25,7 @@ const pull = async () => {
 };
 const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 const listedTitles = () => screen.queryAllByTestId('ccTitle').map((title) => title.props.children);
+const impressions = () => brazeCalls.filter(({ call }) => call === 'logContentCardImpression').map(({ args }) => args[0]);
 const emptyPageShown = () => screen.queryByTestId('emptyScreenTitle') !== null;
 
 const loaded = (cards: ReturnType<typeof card>[]): Partial<BrazeMemberData> => ({
@@ -131,5 +132,18 @@ describe('Alerts', () => {
     setContentCards([card('home', { extras: { location: 'home_screen' } })]);
     await pull();
     expect(emptyPageShown()).toBe(true);
+  });
+
+  it('draws a long list only in part, yet logs each card once; a refresh with the same cards logs none anew', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => card(`a${i}`));
+    setup(loaded(many));
+    await settle();
+    expect(listedTitles().length).toBeGreaterThan(0);
+    expect(listedTitles().length).toBeLessThan(100);
+    expect(impressions()).toEqual(many.map(({ id }) => id));
+
+    setContentCards(many.map((each) => ({ ...each })));
+    await pull();
+    expect(impressions()).toHaveLength(1000);
   });
 });

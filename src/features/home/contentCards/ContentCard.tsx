@@ -9,7 +9,6 @@ export interface ContentCardProps {
   cardInfo: BrazeContentCard;
 }
 
-
 /**
  * One card: its impression is logged once per view of a card id (not per redraw, nor per scroll into
  * sight), and a press reports the click before the SDK carries out the click action.
@@ -19,7 +18,12 @@ export function ContentCard({ cardInfo }: ContentCardProps) {
   useEffect(() => {
     braze.logContentCardImpression(id);
   }, [id]);
+  return <ContentCardView cardInfo={cardInfo} />;
+}
 
+/** A card's view and press without its impression, for a list that logs the impressions itself. */
+export function ContentCardView({ cardInfo }: ContentCardProps) {
+  const { id } = cardInfo;
   const pressAction = useCallback(() => {
     braze.logContentCardClicked(id);
     braze.processContentCardClickAction(id);

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, useWindowDimensions, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { setTestID } from '@/ui/theme';
 import type { BrazeContentCard } from '../contentCardTypes';
 import { Carousel } from './Carousel';
 import { ContentCard } from './ContentCard';
 import { groupCardsByType, typeWords } from './carouselRules';
+import { LinearContentCards } from './LinearContentCards';
 
 export type ContentCardsLayout = 'linear' | 'carousel';
 
@@ -17,10 +18,20 @@ export interface ContentCardsProps {
   carouselWidth?: number;
   /** Finished test id of each card's wrapper in the linear layout. */
   contentCardTestID?: string;
+  /** The linear layout scrolls itself: its pull-to-refresh control and content padding. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A list of cards as a column ("linear") or as one paged strip per card type ("carousel"). */
-export function ContentCards({ contentCards, layout, carouselWidth, contentCardTestID }: ContentCardsProps) {
+export function ContentCards({
+  contentCards,
+  layout,
+  carouselWidth,
+  contentCardTestID,
+  refreshControl,
+  contentContainerStyle,
+}: ContentCardsProps) {
   const { width: windowWidth } = useWindowDimensions();
   const pageWidth = carouselWidth ?? windowWidth - 40;
   const groups = useMemo(() => groupCardsByType(contentCards), [contentCards]);
@@ -36,15 +47,13 @@ export function ContentCards({ contentCards, layout, carouselWidth, contentCardT
   if (contentCards.length === 0) return null;
 
   if (layout === 'linear') {
-    const wrapperTestID = contentCardTestID ?? setTestID('contentCard');
     return (
-      <View style={styles.column}>
-        {contentCards.map((card) => (
-          <View key={card.id} testID={wrapperTestID}>
-            <ContentCard cardInfo={card} />
-          </View>
-        ))}
-      </View>
+      <LinearContentCards
+        contentCards={contentCards}
+        wrapperTestID={contentCardTestID ?? setTestID('contentCard')}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentContainerStyle}
+      />
     );
   }
 
