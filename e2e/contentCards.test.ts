@@ -104,4 +104,37 @@ describe('content cards in the browser', () => {
     expect(await alerts.getByTestId('ccTitle').count()).toBe(0);
     await settledScreenshot(page, 'cards-04-alerts-empty');
   });
+
+  it('draws a list of 5 000 alert cards only near the screen, yet logs each card once, drawn yet or not', async () => {
+    const page = await signInToMemberList(browser(), '?standin=alerts-5000');
+    await chooseMember(page, demoMember(1001));
+    await openAlerts(page);
+    const alerts = shown(page, 'alertsScreen');
+    const drawn = alerts.getByTestId('ccTitle');
+    await drawn.first().waitFor();
+    expect(await drawn.count()).toBeLessThan(200);
+    const listed = (await callsNamed(page, 'logContentCardImpression')).filter((id) => String(id).startsWith('alert-'));
+    // The four cards of the slot and their 5 000 copies, each once.
+    expect(listed).toHaveLength(5004);
+    expect(new Set(listed).size).toBe(5004);
+    const impressionsBefore = (await callsNamed(page, 'logContentCardImpression')).length;
+
+    // Down the list's own scroll box until the 300th copies are drawn.
+    const farDown = alerts.getByText(/^Holiday schedule 3\d\d$/);
+    for (let step = 0; step < 30 && (await farDown.count()) === 0; step += 1) {
+      await drawn.first().evaluate((title) => {
+        let box = title.parentElement;
+        while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        if (box) box.scrollTop = box.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+    }
+    await farDown.first().waitFor();
+    // Cards far above have left the drawing (the list keeps its first few), and the cards drawn on the
+    // way logged nothing anew.
+    expect(await alerts.getByText(/^Holiday schedule [2-5]\d$/).count()).toBe(0);
+    expect(await drawn.count()).toBeLessThan(200);
+    expect(await callsNamed(page, 'logContentCardImpression')).toHaveLength(impressionsBefore);
+    await settledScreenshot(page, 'cards-05-alerts-far-down-many');
+  });
 });
