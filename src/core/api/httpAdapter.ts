@@ -5,11 +5,10 @@ import {
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
-  type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { clientSettings } from './clientSettings';
 import { HttpStatusCodes } from './httpStatusCodes';
-import { serializeQuery } from './querySerializer';
 
 export const ADAPTER_NOT_SET = 'SDK Adapter not set.';
 export const REFRESH_PARAMS_INCOMPLETE =
@@ -40,11 +39,6 @@ const UNAUTHORIZED = Number(HttpStatusCodes.UNAUTHORIZED);
 const OWN_REFRESH_FLAG = '__isOwnTokenRefresh';
 type RequestConfig = AxiosRequestConfig & { [OWN_REFRESH_FLAG]?: boolean };
 
-// Shared by the adapter's client and the plain client that re-sends requests after a refresh.
-const clientSettings = (): CreateAxiosDefaults => ({
-  paramsSerializer: { serialize: serializeQuery },
-});
-
 export class HttpAdapter {
   /** The adapter's HTTP client; the app adds its own response hook here after the 401 handling. */
   readonly client: AxiosInstance;
@@ -57,6 +51,7 @@ export class HttpAdapter {
   private readonly queue: QueuedRequest[] = [];
 
   constructor(readonly baseURL: string) {
+    // The re-send client shares the settings: the same query encoding and time limit.
     this.client = createClient(clientSettings());
     this.resendClient = createClient(clientSettings());
     this.client.interceptors.response.use(undefined, this.handleFailure);

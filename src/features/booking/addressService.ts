@@ -1,17 +1,15 @@
 // The address service (place autocomplete and place details), called with its own plain HTTP
-// client: it must never see the member API's token, language header or response hooks.
+// client: it must never see the member API's token, language header or response hooks. It shares
+// the member API's client settings (query encoding, time limit).
 import { create as createClient, type AxiosResponse } from 'axios';
-import { serializeQuery } from '@/core/api/querySerializer';
+import { clientSettings } from '@/core/api/clientSettings';
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 // Build setting; Metro inlines EXPO_PUBLIC_* only when written out in full like this.
 export const ADDRESS_SERVICE_URL = withSlash(process.env.EXPO_PUBLIC_ADDRESS_URL ?? 'https://places.address.invalid/');
 
-export const addressClient = createClient({
-  baseURL: ADDRESS_SERVICE_URL,
-  paramsSerializer: { serialize: serializeQuery },
-});
+export const addressClient = createClient({ ...clientSettings(), baseURL: ADDRESS_SERVICE_URL });
 
 export const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
 export const PLACE_DETAILS_PATH = 'maps/api/place/details/json';

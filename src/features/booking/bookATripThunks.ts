@@ -24,7 +24,7 @@ import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { getAddressFromGoogleResponse, type AddressSuggestion } from '@/core/utils/addressFormatting';
 import type { AppDispatch, RootState } from '@/app/store';
-import { fetchRides } from '@/features/rides/ridesOperations';
+import { fetchRides, reloadRidesAfterTimeOut, type FetchRidesArgs } from '@/features/rides/ridesOperations';
 import { device } from '@/platform/device';
 import { getPlaceDetails } from './addressService';
 import { mapsKeyOf } from './addressSuggestions';
@@ -110,12 +110,16 @@ function createRideBody(request: CreateRideRequest): CreateRideRequest {
 export const bookATrip = createAppAsyncThunk(
   '[Book A Trip] Book A Trip',
   async (request: CreateRideRequest, { dispatch, rejectWithValue }) => {
+    const reload: FetchRidesArgs = {
+      memberId: request.memberId,
+      request: { beginDate: request.dateOfRide, endDate: request.dateOfRide },
+    };
     try {
       const { data } = await createRide(createRideBody(request));
-      const day = { beginDate: request.dateOfRide, endDate: request.dateOfRide };
-      void dispatch(fetchRides({ memberId: request.memberId, request: day }));
+      void dispatch(fetchRides(reload));
       return data;
     } catch (error) {
+      await reloadRidesAfterTimeOut(dispatch, error, reload);
       showCreateRideFailure(dispatch, request, error);
       return rejectWithValue(serverErrorOf(error));
     }

@@ -5,7 +5,7 @@ import { getErrorBody } from '@/core/slices/message/serverFailure';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { recordsOf } from '@/core/utils/shapes';
 import type { CompleteMRTripRequest, MRDriver } from './mileageReimbursementTypes';
-import { fetchRides } from './ridesOperations';
+import { fetchRides, reloadRidesAfterTimeOut, type FetchRidesArgs } from './ridesOperations';
 
 export const fetchDrivers = createAppAsyncThunk(
   '[MR] Fetch Drivers',
@@ -46,9 +46,12 @@ export const submitMRTrip = createAppAsyncThunk(
       tripId: claim.tripId,
       tripStartTime: claim.tripStartTime,
     };
+    // Brings the claimed ride's new claim status.
+    const reload: FetchRidesArgs = { memberId, request: { beginDate: claim.dateOfTrip, endDate: claim.dateOfTrip } };
     try {
       await completeMRTrip(request);
     } catch (error) {
+      await reloadRidesAfterTimeOut(dispatch, error, reload);
       void dispatch(
         showMessageBanner({
           code: ICodeEnum.SubmitMRTripFailed,
@@ -61,8 +64,7 @@ export const submitMRTrip = createAppAsyncThunk(
       );
       return rejectWithValue(error);
     }
-    // Brings the claimed ride's new claim status.
-    void dispatch(fetchRides({ memberId, request: { beginDate: claim.dateOfTrip, endDate: claim.dateOfTrip } }));
+    void dispatch(fetchRides(reload));
     return true;
   },
 );

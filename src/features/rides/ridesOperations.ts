@@ -13,9 +13,10 @@ import {
   getRidesTotal,
   initiateRide,
 } from '@/core/api';
+import { isTimedOut } from '@/core/api/clientSettings';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import type { RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/app/store';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
 import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { device } from '@/platform/device';
@@ -195,6 +196,14 @@ export const fetchCancelRideReasons = createAppAsyncThunk(
   },
 );
 
+/**
+ * A write that ran out of time may still have reached the service: the rides are loaded again, as
+ * after its success, before the write fails, so that a new try starts from what the service holds.
+ */
+export async function reloadRidesAfterTimeOut(dispatch: AppDispatch, error: unknown, reload: FetchRidesArgs): Promise<void> {
+  if (isTimedOut(error)) await dispatch(fetchRides(reload));
+}
+
 export const cancelRide = createAppAsyncThunk(
   '[Rides] Cancel Ride',
   async (args: { cancelRequest: CancelRideInput; memberId: number }, { dispatch, rejectWithValue }) => {
@@ -210,12 +219,14 @@ export const cancelRide = createAppAsyncThunk(
       rideId: ride.rideId,
       timeOfRequest: new Date().toISOString(),
     };
+    const reload: FetchRidesArgs = { memberId, request: { beginDate: currentISODate, endDate: thirtyDaysFutureISODate } };
     try {
       const response = await postCancelRide(body);
       void dispatch(successBanner(ICodeEnum.RideSuccessfullyCanceled));
-      void dispatch(fetchRides({ memberId, request: { beginDate: currentISODate, endDate: thirtyDaysFutureISODate } }));
+      void dispatch(fetchRides(reload));
       return response.data;
     } catch (error) {
+      await reloadRidesAfterTimeOut(dispatch, error, reload);
       void dispatch(errorBanner(ICodeEnum.CannotCancelRide, error));
       return rejectWithValue(error);
     }

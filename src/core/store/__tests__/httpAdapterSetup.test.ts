@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiSdk, getMembersForUser, getRefreshToken, getUser } from '@/core/api';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/api/clientSettings';
 import { showMessageBanner } from '@/core/slices/message/messageSlice';
 import { logOut } from '@/core/session';
-import { recordingStore } from '@/test';
+import { advance, recordingStore, useFakeClock } from '@/test';
 import { bindResponseHookDispatch, createHttpAdapter } from '../httpAdapterSetup';
 import { Environment, environmentPaths } from '../environments';
 
@@ -77,13 +78,24 @@ describe('the app response hook', () => {
     expect(store.getState().message.code).toBe('UserBlockedFromAccess');
   });
 
-  it('counts a network failure without a type and rejects it unchanged', async () => {
-    server.use(http.get(MEMBERS, () => HttpResponse.error()));
-    const { store, types } = setup();
-    const outcome = await fail(getMembersForUser());
-    expect(outcome).toBeInstanceOf(Error);
-    expect(types().filter((t) => t === '[Messages] Track Repeat Error')).toHaveLength(1);
-    expect(store.getState().message.showBanner).toBe(false);
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    [
+      'a request that runs out of time',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      },
+    ],
+  ])('counts %s without a type, shows no banner and rejects it unchanged', async (_case, answer) => {
+    server.use(http.get(MEMBERS, answer));
+    const { store } = setup();
+    useFakeClock();
+    const outcome = fail(getMembersForUser());
+    await advance(REQUEST_TIME_LIMIT_MS);
+    expect(await outcome).toBeInstanceOf(Error);
+    expect(store.ofType('[Messages] Track Repeat Error')).toEqual([{ type: '[Messages] Track Repeat Error', payload: undefined }]);
+    expect(store.getState().message).toMatchObject({ errorCount: 1, showBanner: false });
   });
 
   it('counts a failed refresh once and logs out once for every request that waited on it', async () => {

@@ -12,6 +12,8 @@ import {
   setPuOrDoDetails,
 } from '../bookATripThunks';
 import type { TripLeg } from '../bookATripTypes';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/api/clientSettings';
+import { advance, useFakeClock, type RecordingStore } from '@/test';
 import {
   SELF,
   answerWith,
@@ -21,6 +23,7 @@ import {
   entryOf,
   failNext,
   holdAnswers,
+  neverAnswer,
   queryEntries,
   sentTo,
   settle,
@@ -308,5 +311,35 @@ describe('place details', () => {
     expect(entryOf(store)).toMatchObject({ completeAddressObj: {}, fetchingCompleteAddressFailed: true, legs: [timedLeg(), timedLeg()] });
     expect(store.getState().system.recentAddresses[SELF]).toBeUndefined();
     expect(bannerOf(store).showBanner).toBe(false);
+  });
+});
+
+describe('the address service gets no answer', () => {
+  const search = (store: RecordingStore) => store.dispatch(fetchAddressSuggestions({ addressString: 'elm', memberId: SELF }));
+  const details = (store: RecordingStore) =>
+    store.dispatch(fetchCompleteAddress({ memberId: SELF, placeId: 'place-3535-olentangy', searchString: 'olen' }));
+
+  it.each([
+    ['the search', AUTOCOMPLETE_PATH, search],
+    ['place details', DETAILS_PATH, details],
+  ])('%s fails silently once the time limit has passed', async (_case, path, run) => {
+    const store = setup();
+    neverAnswer('get', path);
+    const sent = captureRequests();
+    useFakeClock();
+    let outcome: string | undefined;
+    void run(store).then((action) => (outcome = action.type));
+    await until(() => sentTo(sent, path).length === 1);
+
+    await advance(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await advance(1);
+    await until(() => outcome !== undefined);
+    await settle();
+
+    expect(outcome).toMatch(/\/rejected$/);
+    expect(entryOf(store)).toMatchObject({ fetchingAddressSuggestions: false, fetchingCompleteAddress: false });
+    const { showBanner, errorCount } = store.getState().message;
+    expect({ showBanner, errorCount }).toEqual({ showBanner: false, errorCount: 0 });
   });
 });

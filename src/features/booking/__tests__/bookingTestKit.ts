@@ -1,7 +1,7 @@
 // What the booking operation tests add to the shared kit: a store signed in as the demo user for a
 // demo member, with the maps key, an entry to start from, and ways to shape or hold back answers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@standin/node';
 import { DEMO_USERNAME, demoGoogleApiKey } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
@@ -94,6 +94,16 @@ export function answerWith(method: Method, path: string, body: JsonBodyType | st
 /** No answer at all: the connection fails. */
 export function dropNext(method: Method, path: string) {
   server.use(http[method](`*${path}`, () => HttpResponse.error()));
+}
+
+/** The service never answers: the request waits until it runs out of time. */
+export function neverAnswer(method: Method, path: string) {
+  server.use(
+    http[method](`*${path}`, async () => {
+      await delay('infinite');
+      return undefined;
+    }),
+  );
 }
 
 /** Holds back the stand-in's answers to `path` until each is released, in any order. */
