@@ -26,6 +26,7 @@ import { RideStatusEnum } from '@/core/api';
 
 export const SELF = 1001;
 export const RIDES_PATH = '/facade/private/ride-management/rides';
+export const REPORT_PATH = '/facade/public/error-management/error';
 
 /** A ride of the member that the stand-in lets the member cancel. */
 export const CANCELABLE_RIDE = [...demoRides.values()].find(
@@ -151,6 +152,9 @@ export const assistanceNeedsSaveCase: OperationCase = {
   busy: (state) => bookingOf(state).savingLOSAnswers,
   failed: (state) => bookingOf(state).savingLOSAnswersFailed,
 };
+
+/** The writes whose answers the app reads no field of. */
+export const writeCases = [cancelCase, claimCase, createRideCase, surveySubmitCase, assistanceNeedsSaveCase];
 
 export const operationCases: OperationCase[] = [
   {

@@ -1,5 +1,6 @@
 // Reading values from outside (server answers, stored records) without trusting their shape.
 import type { AxiosResponse } from 'axios';
+import { isJsonOrEmptyAnswer } from '@/core/api/clientSettings';
 
 /** A plain record: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -95,4 +96,13 @@ export class UnreadableAnswerError extends Error {
       this.response = { status: answer.status, data: {}, headers: answer.headers };
     }
   }
+}
+
+/**
+ * A write's answer, once it is known that the service took the write: it answered with JSON or with
+ * nothing. Any other text (a gateway's or a sign-in page, say) fails the write as unreadable.
+ */
+export function acceptedWriteAnswer<T>(what: string, answer: AxiosResponse<T>): AxiosResponse<T> {
+  if (!isJsonOrEmptyAnswer(answer)) throw new UnreadableAnswerError(what, answer);
+  return answer;
 }

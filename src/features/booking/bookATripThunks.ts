@@ -21,7 +21,7 @@ import { addRecentAddress } from '@/core/slices/system/systemActions';
 import { sendGenericErrorToDB } from '@/core/slices/system/sendGenericErrorToDB';
 import type { RecentAddress } from '@/core/slices/system/systemTypes';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
+import { acceptedWriteAnswer, isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { getAddressFromGoogleResponse, type AddressSuggestion } from '@/core/utils/addressFormatting';
 import type { AppDispatch, RootState } from '@/app/store';
 import { fetchRides, reloadRidesAfterTimeOut, type FetchRidesArgs } from '@/features/rides/ridesOperations';
@@ -115,7 +115,7 @@ export const bookATrip = createAppAsyncThunk(
       request: { beginDate: request.dateOfRide, endDate: request.dateOfRide },
     };
     try {
-      const { data } = await createRide(createRideBody(request));
+      const { data } = acceptedWriteAnswer('create-ride answer', await createRide(createRideBody(request)));
       void dispatch(fetchRides(reload));
       return data;
     } catch (error) {
@@ -381,7 +381,7 @@ export const saveLOSAnswers = createAppAsyncThunk(
       username: getState().auth.userProfile.username,
     };
     try {
-      await postLOSAnswers(body);
+      acceptedWriteAnswer('assistance-needs answer', await postLOSAnswers(body));
       void removeSavedLOSAnswersFromStorage(memberId).catch(ignoreFailure);
       return { memberId, newSavedLOSAnswers };
     } catch (error) {

@@ -2,7 +2,7 @@
 import { getSurveyQuestions, postSurveyAnswers, SurveyNameEnum, type EntityId } from '@/core/api';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord, recordsOf } from '@/core/utils/shapes';
+import { acceptedWriteAnswer, isRecord, recordsOf } from '@/core/utils/shapes';
 import type {
   SurveyAnswer,
   SurveyAnswerOption,
@@ -66,7 +66,7 @@ export const submitAppSurveyAnswers = createAppAsyncThunk(
   async ({ memberId, surveyAnswers }: SubmitAppSurveyArgs, { dispatch, getState, rejectWithValue }) => {
     const request: SurveyAnswersRequest = { memberId, surveyAnswers, surveyId: getState().survey.appSurvey.appSurveyId };
     try {
-      const response = await postSurveyAnswers(request);
+      const response = acceptedWriteAnswer('survey answer', await postSurveyAnswers(request));
       return response.data;
     } catch (error) {
       void dispatch(

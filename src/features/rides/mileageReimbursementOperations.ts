@@ -3,7 +3,7 @@ import { completeMRTrip, getDrivers } from '@/core/api';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
 import { getErrorBody } from '@/core/slices/message/serverFailure';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { recordsOf } from '@/core/utils/shapes';
+import { acceptedWriteAnswer, recordsOf } from '@/core/utils/shapes';
 import type { CompleteMRTripRequest, MRDriver } from './mileageReimbursementTypes';
 import { fetchRides, reloadRidesAfterTimeOut, type FetchRidesArgs } from './ridesOperations';
 
@@ -49,7 +49,7 @@ export const submitMRTrip = createAppAsyncThunk(
     // Brings the claimed ride's new claim status.
     const reload: FetchRidesArgs = { memberId, request: { beginDate: claim.dateOfTrip, endDate: claim.dateOfTrip } };
     try {
-      await completeMRTrip(request);
+      acceptedWriteAnswer('claim answer', await completeMRTrip(request));
     } catch (error) {
       await reloadRidesAfterTimeOut(dispatch, error, reload);
       void dispatch(

@@ -18,7 +18,7 @@ import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from 
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { AppDispatch, RootState } from '@/app/store';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
-import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
+import { acceptedWriteAnswer, isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { device } from '@/platform/device';
 import { readAskedRide, readCancelReasons, readLiveRide, readRides } from './rideAnswers';
 import type {
@@ -221,7 +221,7 @@ export const cancelRide = createAppAsyncThunk(
     };
     const reload: FetchRidesArgs = { memberId, request: { beginDate: currentISODate, endDate: thirtyDaysFutureISODate } };
     try {
-      const response = await postCancelRide(body);
+      const response = acceptedWriteAnswer('cancel answer', await postCancelRide(body));
       void dispatch(successBanner(ICodeEnum.RideSuccessfullyCanceled));
       void dispatch(fetchRides(reload));
       return response.data;
