@@ -41,6 +41,14 @@ describe('English table', () => {
     expect(String(english[key]).split('.  ')).toHaveLength(2);
   });
 
+  it.each([
+    ['remove', 'Remove'],
+    ['lastRefreshTime', 'Last refresh time'],
+    ['selectedDateRange', 'Selected Date Range'],
+  ])('gives %s, a label shown as it is, its own capitals', (key, text) => {
+    expect(english[key]).toBe(text);
+  });
+
   it('keeps OK and ok as two keys', () => {
     expect(english.OK).toBe('OK');
     expect(english.ok).toBe('ok');

@@ -75,6 +75,7 @@ describe('recent addresses', () => {
     expect(inDrawer('addressTxt')).toHaveTextContent('88 Maple Ave');
     expect(inDrawer('cityStateTxt')).toHaveTextContent('Columbus, OH 43215');
     expect(inDrawer('addBtn')).not.toBeDisabled();
+    expect(inDrawer('removeBtnTxt')).toHaveTextContent(/^Remove$/);
 
     fireEvent.press(inDrawer('removeBtn'));
     expect(inDrawer('headerTxt')).toHaveTextContent('Search for a location to add it to your favorites list.');

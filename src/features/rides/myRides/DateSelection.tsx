@@ -230,7 +230,7 @@ export function DateSelection({
         ) : (
           <View style={styles.rangeFooter}>
             <View testID={setTestID('selectedDateRange')} style={styles.rangeBox}>
-              <DefaultText style={styles.rangeCaption}>{toTitleCase(t('selectedDateRange'))}</DefaultText>
+              <DefaultText style={styles.rangeCaption}>{t('selectedDateRange')}</DefaultText>
               <DefaultText testID={setTestID('selectedDateRangeTxt')} style={styles.rangeText}>
                 {rangeText}
               </DefaultText>

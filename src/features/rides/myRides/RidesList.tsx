@@ -59,7 +59,7 @@ function useListState(tab: MyRidesTabEnum): ListState {
 function lastRefreshLine(label: string, time: string): string {
   const at = DateTime.fromISO(time).setLocale(phoneLocale());
   const when = at.isValid ? `${at.toFormat('MMMM d yyyy')}, ${at.toLocaleString(DateTime.TIME_SIMPLE)}` : time;
-  return `${label.charAt(0).toUpperCase()}${label.slice(1)} - ${when}`;
+  return `${label} - ${when}`;
 }
 
 /** The first past load waits for the drivers, so that reimbursement rides come with it. */

@@ -160,6 +160,23 @@ describe('DateSelection in range mode', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', 'Selected Date Range'],
+    ['es', 'Rango de fechas seleccionado'],
+  ])('captions the range box in %s with the table’s text as it is', async (language, caption) => {
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    try {
+      setup();
+      expect(screen.getByTestId(id('selectedDateRange'))).toHaveTextContent(new RegExp(`^${caption}`));
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
+  });
+
   it('draws nothing while hidden', () => {
     const { setVisible } = setup();
     setVisible(false);
