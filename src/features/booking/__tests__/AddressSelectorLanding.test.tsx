@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import Svg from 'react-native-svg';
 import { colors, setTestID } from '@/ui/theme';
 import { PuDoEnum } from '../bookATripEnums';
 import {
@@ -43,6 +45,15 @@ describe('the address picker', () => {
     expect(byId('titleHeader')).toHaveTextContent(title);
     expect(byId('searchAddressInput').props.placeholder).toBe('Search for address');
     expect(byId('recentSearchTxt')).toHaveTextContent('Your most recent searches will appear here.');
+  });
+
+  it('labels the recent and favourite tabs with words alone, in the top tabs’ size', async () => {
+    renderPicker(await pickerStore());
+    const tabs = ['recentSearchesTab', 'favoritesTab'].map((tab) => allById(tab)[0]);
+    const labels = tabs.map((tab) => within(tab).UNSAFE_getAllByType(Text)[0]);
+    expect(labels.map((label) => label.props.children)).toEqual(['Recent Searches', 'Favorites']);
+    expect(labels.map((label) => (StyleSheet.flatten(label.props.style) as TextStyle).fontSize)).toEqual([24, 24]);
+    expect(tabs.map((tab) => within(tab).UNSAFE_queryAllByType(Svg).length)).toEqual([0, 0]);
   });
 
   it('searches on every change, lists only street addresses, and shows the tabs again once the box is empty', async () => {

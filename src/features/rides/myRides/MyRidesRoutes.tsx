@@ -1,8 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
-import { CalendarIcon, ClockIcon } from '@/ui/icons';
-import { colors, setTestID, tabBarOptions } from '@/ui/theme';
+import { setTestID, tabBarOptions } from '@/ui/theme';
 import { MyRidesTabEnum } from '../rideTypes';
 import { RidesList } from './RidesList';
 
@@ -22,31 +21,23 @@ function PastRides() {
   return <RidesList tab={MyRidesTabEnum.Past} />;
 }
 
-const tabIconColour = (focused: boolean) => (focused ? colors.primaryBlue : colors.primaryGray);
-
 /** The Scheduled and Past top tabs; each label press is reported, the front tab's too. */
 export function MyRidesRoutes({ onSelectScheduleTab, onSelectPastTab }: MyRidesRoutesProps) {
   const { t } = useTypedTranslation();
   const scheduled = toTitleCase(t('scheduled'));
   const past = toTitleCase(t('past'));
   return (
-    <TopTabs.Navigator initialRouteName={scheduled} screenOptions={{ ...tabBarOptions, tabBarShowIcon: true }}>
+    <TopTabs.Navigator initialRouteName={scheduled} screenOptions={tabBarOptions}>
       <TopTabs.Screen
         name={scheduled}
         component={ScheduledRides}
-        options={{
-          tabBarButtonTestID: setTestID('scheduledTab'),
-          tabBarIcon: ({ focused }) => <CalendarIcon size={20} fill={tabIconColour(focused)} />,
-        }}
+        options={{ tabBarButtonTestID: setTestID('scheduledTab') }}
         listeners={{ tabPress: onSelectScheduleTab }}
       />
       <TopTabs.Screen
         name={past}
         component={PastRides}
-        options={{
-          tabBarButtonTestID: setTestID('pastTab'),
-          tabBarIcon: ({ focused }) => <ClockIcon size={20} fill={tabIconColour(focused)} />,
-        }}
+        options={{ tabBarButtonTestID: setTestID('pastTab') }}
         listeners={{ tabPress: onSelectPastTab }}
       />
     </TopTabs.Navigator>

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, Text, type TextStyle } from 'react-native';
+import Svg from 'react-native-svg';
 import { DateTime } from 'luxon';
 import { RideStatusEnum } from '@/core/api';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
@@ -88,6 +89,16 @@ describe('My Rides', () => {
     await settle();
     expect(cardIds()).toEqual([`PX-${MEMBER_ID}-503-A`, `PX-${MEMBER_ID}-504-A`]);
     expect(screen.getAllByTestId(id('rideIdValue'))).toHaveLength(2);
+  });
+
+  it('labels its two tabs with words alone, in the top tabs’ size', async () => {
+    setup();
+    await settle();
+    const tabs = ['scheduledTab', 'pastTab'].map((tab) => screen.getAllByTestId(id(tab))[0]);
+    const labels = tabs.map((tab) => within(tab).UNSAFE_getAllByType(Text)[0]);
+    expect(labels.map((label) => label.props.children)).toEqual(['Scheduled', 'Past']);
+    expect(labels.map((label) => (StyleSheet.flatten(label.props.style) as TextStyle).fontSize)).toEqual([24, 24]);
+    expect(tabs.map((tab) => within(tab).UNSAFE_queryAllByType(Svg).length)).toEqual([0, 0]);
   });
 
   it('logs a press on each tab label, the front tab’s too; nothing else logs', async () => {
