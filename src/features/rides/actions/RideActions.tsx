@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DateTime } from 'luxon';
 import { useDriverAttestationAcknowledgment, useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
 import { useLocationPermission } from '@/core/slices/permissions/permissionsSelectors';
@@ -48,6 +48,8 @@ export interface RideActionsProps {
   callToActions?: readonly CallToAction[];
   /** The ride card picks the card variants of the events; anything else the details variants. */
   navFrom?: RideInfoOriginEnum;
+  /** A press on the row that none of its buttons takes; the row's dialogs stay outside its reach. */
+  onPressRow?: () => void;
 }
 
 interface ButtonLook {
@@ -99,7 +101,7 @@ type Dialog =
   | 'willCallInitiate';
 
 /** The row of action buttons under a ride, with the dialogs they open. */
-export function RideActions({ ride, callToActions, navFrom }: RideActionsProps) {
+export function RideActions({ ride, callToActions, navFrom, onPressRow }: RideActionsProps) {
   const { t } = useTypedTranslation();
   const dispatch = useAppDispatch();
   const navigation = useTypedNavigation();
@@ -222,10 +224,22 @@ export function RideActions({ ride, callToActions, navFrom }: RideActionsProps) 
     buttons.push({ icon: look.icon, iconFillColor: look.iconFillColor, onPress, testID: setTestID(look.testID), text: look.text(t) });
   }
 
-  return (
-    <View>
+  const row = (
+    <>
       <View style={styles.rule} />
       <View style={styles.row}>{renderRideActionButtons(buttons)}</View>
+    </>
+  );
+
+  return (
+    <View>
+      {onPressRow ? (
+        <Pressable onPress={onPressRow} accessible={false} focusable={false} testID={setTestID('rideActionsRow')}>
+          {row}
+        </Pressable>
+      ) : (
+        row
+      )}
 
       {isShown('arriveAndSignError') ? (
         <ArriveAndSignErrorModal onClose={closer('arriveAndSignError')} setShowCallErrorModal={showSupportNumberCallError} />

@@ -33,15 +33,14 @@ export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps
   if (isRideLive(ride)) separator = <PulsingBar color={colors.primaryGreen} />;
   else if (!hasCancelReasons(ride)) separator = <View testID={setTestID('rideCardRule')} style={styles.rule} />;
 
+  const openDetails = () => navigation.navigate(RouteNames.RideDetails, { rideId: ride.id });
+
   // The action row stands outside the pressable part: a press inside one of its dialogs must not
-  // reach the card (in the browser a click bubbles from a dialog to the components around it).
+  // reach the card (in the browser a click bubbles from a dialog to the components around it). The
+  // row opens the details itself from a press that none of its buttons takes.
   return (
     <Card style={styles.card}>
-      <Pressable
-        testID={setTestID(`rideCard-${ride.id}`)}
-        accessibilityRole="button"
-        onPress={() => navigation.navigate(RouteNames.RideDetails, { rideId: ride.id })}
-      >
+      <Pressable testID={setTestID(`rideCard-${ride.id}`)} accessibilityRole="button" onPress={openDetails}>
         <RideStatus
           statusText={rideStatus}
           statusColor={statusColor}
@@ -60,7 +59,12 @@ export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps
         </View>
       </Pressable>
       {hasActionRow(callToActions) ? (
-        <RideActions ride={ride} callToActions={callToActions} navFrom={RideInfoOriginEnum.RideCard} />
+        <RideActions
+          ride={ride}
+          callToActions={callToActions}
+          navFrom={RideInfoOriginEnum.RideCard}
+          onPressRow={openDetails}
+        />
       ) : null}
     </Card>
   );

@@ -233,6 +233,22 @@ describe('RideCard', () => {
     expect(screen.queryByTestId(id('statusDate'))).toBeNull();
   });
 
+  it('opens the details from its action row outside the buttons, but not from a button or the dialog it opens', () => {
+    const { navigation } = renderCard(makeRide({ id: 'PX-1001-50002-B', dateOfTrip: today() }));
+    fireEvent.press(screen.getByTestId(id('editBtn')));
+    fireEvent.press(screen.getByTestId(id('editRideModalTxt')));
+    expect(navigation.getCurrentRoute()?.name).toBe('MyRides');
+    fireEvent.press(screen.getByTestId(id('rideActionsRow')));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'RideDetails', params: { rideId: 'PX-1001-50002-B' } });
+  });
+
+  it('opens the details from the bare row of a ride with no actions to offer', () => {
+    const { navigation } = renderCard(makeRide({ id: 'PX-1001-50003-A', status: 'unknown' as RideStatusEnum }));
+    expect(screen.queryAllByRole('button').map((button) => button.props.testID)).toEqual([id('rideCard-PX-1001-50003-A')]);
+    fireEvent.press(screen.getByTestId(id('rideActionsRow')));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'RideDetails', params: { rideId: 'PX-1001-50003-A' } });
+  });
+
   it('opens the ride’s details when pressed', () => {
     const { navigation } = renderCard(makeRide({ id: 'PX-1001-50002-B' }));
     fireEvent.press(screen.getByTestId(id('pickUpFacility')));
