@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useForm, type FieldErrors } from 'react-hook-form';
+import { SurveyQuestionTypeEnum } from '@/core/api';
 import { useMemberInfo } from '@/core/slices/auth/authSelectors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
@@ -12,7 +13,8 @@ import { submitAppSurveyAnswers } from '../surveyOperations';
 import type { SurveyQuestion } from '../surveyTypes';
 import { FullPageSuccess } from './FullPageSuccess';
 import { SurveyQuestionRow } from './SurveyQuestionRow';
-import { emptyAnswers, firstFailingIndex, gatherAnswers, surveyResolver, type SurveyFormValues } from './surveyForm';
+import { useTextBoxFocus } from './useTextBoxFocus';
+import { emptyAnswers, firstFailingIndex, formKeyOf, gatherAnswers, surveyResolver, type SurveyFormValues } from './surveyForm';
 
 /** Rows drawn at once; the rest are drawn as the list scrolls. */
 export const FIRST_DRAWN_ROWS = 20;
@@ -44,6 +46,11 @@ export function SurveyPage({ questions, submitted, onClose }: SurveyPageProps) {
     list.current?.scrollToIndex({ index, animated: true });
   }, []);
 
+  const textBoxes = useTextBoxFocus();
+  // A text question takes the focus, which opens the keyboard; a choice or a rating is only scrolled to.
+  const focusQuestion = (question: SurveyQuestion) =>
+    textBoxes.focus(question.questionFieldType === SurveyQuestionTypeEnum.MULTILINE_TEXTBOX ? formKeyOf(question) : undefined);
+
   // A row not drawn yet has no measured place: go near it, then to it once drawn.
   const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
@@ -55,7 +62,9 @@ export function SurveyPage({ questions, submitted, onClose }: SurveyPageProps) {
 
   const refuse = (errors: FieldErrors<SurveyFormValues>) => {
     const index = firstFailingIndex(questions, errors);
-    if (index >= 0) scrollToQuestion(index);
+    if (index < 0) return;
+    focusQuestion(questions[index]);
+    scrollToQuestion(index);
   };
 
   const press = async () => {
@@ -74,7 +83,7 @@ export function SurveyPage({ questions, submitted, onClose }: SurveyPageProps) {
   };
 
   const renderItem: ListRenderItem<SurveyQuestion> = ({ item, index }) => (
-    <SurveyQuestionRow question={item} index={index} control={control} t={t} />
+    <SurveyQuestionRow question={item} index={index} control={control} t={t} onTextBox={textBoxes.onTextBox} />
   );
 
   return (

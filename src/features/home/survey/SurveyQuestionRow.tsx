@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { get, useFormState, type Control } from 'react-hook-form';
 import { SurveyQuestionTypeEnum } from '@/core/api';
 import type { Translate } from '@/i18n';
@@ -14,11 +15,14 @@ export interface SurveyQuestionRowProps {
   index: number;
   control: Control<SurveyFormValues>;
   t: Translate;
+  /** Handed the question's text box when it is drawn, and null when it goes. */
+  onTextBox?: (key: string, box: NativeTextInput | null) => void;
 }
 
 /** One question over its input; a question of a kind the app does not know draws nothing. */
-export function SurveyQuestionRow({ question, index, control, t }: SurveyQuestionRowProps) {
+export function SurveyQuestionRow({ question, index, control, t, onTextBox }: SurveyQuestionRowProps) {
   const key = formKeyOf(question);
+  const textBoxRef = useCallback((box: NativeTextInput | null) => onTextBox?.(key, box), [onTextBox, key]);
   const { errors } = useFormState({ control, name: key });
   const error = get(errors, key) as { type?: string; message?: string } | undefined;
   const rules = rulesFor(question, t('required'));
@@ -63,6 +67,7 @@ export function SurveyQuestionRow({ question, index, control, t }: SurveyQuestio
           descriptionPosition="right"
           errorMessage={error?.message}
           testID={setTestID('answerInput')}
+          inputRef={textBoxRef}
           helperTextTestID={setTestID('answerInputErr')}
         />
       );

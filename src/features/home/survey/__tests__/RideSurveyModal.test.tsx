@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { useState } from 'react';
-import { FlatList, Modal, Pressable } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, TextInput } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server, withStandin } from '@standin/node';
@@ -155,6 +155,27 @@ describe('RideSurveyModal', () => {
       expect(screen.getAllByText('Required')).toHaveLength(2);
     });
 
+    it.each([
+      ['a text question takes the focus', () => {
+        fireEvent.press(option('Every week'));
+        pressStar(1, 3);
+      }, 3, true],
+      ['a choice is only scrolled to', () => pressStar(1, 3), 0, false],
+    ])('goes to the first failing question on Submit: %s', async (_case, answerSome, row, focused) => {
+      setup();
+      await open();
+      answerSome();
+      await settle();
+      const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+      const focus = jest.mocked(TextInput.prototype.focus);
+      focus.mockClear();
+      await submit();
+      expect(submits()).toBe(0);
+      expect(scrollTo).toHaveBeenLastCalledWith({ index: row, animated: true });
+      const textBox = screen.UNSAFE_getAllByType(TextInput).find((box) => box.props.testID === setTestID('answerInput'))!;
+      expect(focus.mock.contexts.includes(textBox.instance)).toBe(focused);
+    });
+
     it('sends one answer per question in order: the option’s text, stars as text, the text as typed, other kinds by id alone', async () => {
       setup();
       await open();
@@ -268,6 +289,30 @@ describe('RideSurveyModal', () => {
       await submit();
       expect(submits()).toBe(0);
       expect(scrollTo).toHaveBeenLastCalledWith({ index: drawn, animated: true });
+    });
+  });
+
+  describe('a long survey ending in a text question', () => {
+    it('focuses the text box once the list has scrolled far enough to draw it', async () => {
+      const text: SurveyQuestion = { id: 600, questionFieldType: SurveyQuestionTypeEnum.MULTILINE_TEXTBOX, displayText: 'Anything else?' };
+      const unknown = Array.from({ length: 24 }, (_, index) => ({ id: 500 + index, questionFieldType: 'Slider', displayText: `Q${index}` }));
+      server.use(http.get(SURVEY_PATH, () => HttpResponse.json({ surveyId: 12, questions: [...unknown, text] })));
+      setup();
+      await open();
+      expect(screen.queryByTestId(setTestID('answerInput'))).toBeNull();
+      const focus = jest.mocked(TextInput.prototype.focus);
+      focus.mockClear();
+      await submit();
+      expect(focus).not.toHaveBeenCalled();
+      const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 390, 2000);
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y: 1300 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } },
+      });
+      await until(() => screen.queryByTestId(setTestID('answerInput')), 'the text row');
+      const textBox = screen.UNSAFE_getAllByType(TextInput).find((box) => box.props.testID === setTestID('answerInput'))!;
+      expect(focus.mock.contexts).toEqual([textBox.instance]);
     });
   });
 
