@@ -8,7 +8,7 @@ import type { SavedLosAnswers } from './losTypes';
 
 export interface LOSReviewContentProps {
   headerText: string;
-  /** Inside the booking wizard: an assistance-needs heading under the header. */
+  /** Inside the booking wizard: an assistance-needs heading right under the header. */
   inBAT?: boolean;
   losAnswers: SavedLosAnswers;
 }
@@ -18,7 +18,7 @@ export function LOSReviewContent({ headerText, inBAT, losAnswers }: LOSReviewCon
   const { t } = useTypedTranslation();
   return (
     <View>
-      <DefaultText style={styles.header} testID={setTestID('reviewRespTxt')}>
+      <DefaultText style={[styles.header, inBAT && styles.headerOverHeading]} testID={setTestID('reviewRespTxt')}>
         {headerText}
       </DefaultText>
       {inBAT ? (
@@ -45,6 +45,8 @@ export function LOSReviewContent({ headerText, inBAT, losAnswers }: LOSReviewCon
 
 const styles = StyleSheet.create({
   header: { fontSize: fontSizes._16, color: colors.primaryBlack, lineHeight: 22, marginBottom: 16 },
+  // In the wizard the assistance-needs heading follows the header straight away.
+  headerOverHeading: { marginBottom: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headingText: { marginLeft: 8, fontSize: fontSizes._18, fontWeight: fontWeight._700, color: colors.primaryBlue },
   answer: { marginBottom: 14 },

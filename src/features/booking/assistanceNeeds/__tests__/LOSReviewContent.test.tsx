@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import '@/i18n';
 import { LOSReviewContent } from '../LOSReviewContent';
 import { NewLOSVersion } from '../NewLOSVersion';
@@ -21,10 +22,11 @@ describe('the answer list', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('shows the assistance-needs heading when inBAT is %s', (inBAT, count) => {
+    [true, 1, 0],
+    [false, 0, 16],
+  ])('shows the assistance-needs heading when inBAT is %s, and leaves the space under the header only without it', (inBAT, count, space) => {
     render(<LOSReviewContent headerText="Header" inBAT={inBAT} losAnswers={answers} />);
+    expect(StyleSheet.flatten(screen.getByTestId('reviewRespTxt').props.style).marginBottom ?? 0).toBe(space);
     expect(screen.queryAllByTestId('addInfoTxt')).toHaveLength(count);
     expect(screen.queryAllByTestId('infoIcon')).toHaveLength(count);
     if (inBAT) expect(screen.getByTestId('addInfoTxt')).toHaveTextContent('Assistance Needs');
