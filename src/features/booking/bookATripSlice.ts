@@ -278,15 +278,32 @@ export const bookATripReducer = createReducer(initialBookATripState, (builder) =
         ...flags('fetchingAddressSuggestions', false, false, false),
       }),
     )
-    .addCase(fetchCompleteAddress.pending, (state, { meta }) =>
-      update(state, meta.arg.memberId, { fetchingCompleteAddress: true }),
-    )
-    .addCase(fetchCompleteAddress.fulfilled, (state, { payload, meta }) =>
-      update(state, meta.arg.memberId, { completeAddressObj: payload, ...flags('fetchingCompleteAddress', false, false, true) }),
-    )
-    .addCase(fetchCompleteAddress.rejected, (state, { meta }) =>
-      update(state, meta.arg.memberId, flags('fetchingCompleteAddress', false, true, false)),
-    )
+    .addCase(fetchCompleteAddress.pending, (state, { meta }) => {
+      const waiting = entryOf(state, meta.arg.memberId).completeAddressRequestIds ?? [];
+      return update(state, meta.arg.memberId, {
+        completeAddressRequestIds: [...waiting, meta.requestId],
+        fetchingCompleteAddress: true,
+      });
+    })
+    .addCase(fetchCompleteAddress.fulfilled, (state, { payload, meta }) => {
+      // An answer to an older press than one already handed back is not handed back.
+      const waiting = entryOf(state, meta.arg.memberId).completeAddressRequestIds ?? [];
+      const place = waiting.indexOf(meta.requestId);
+      if (place < 0) return state;
+      return update(state, meta.arg.memberId, {
+        completeAddressObj: payload,
+        completeAddressRequestIds: waiting.slice(place + 1),
+        ...flags('fetchingCompleteAddress', false, false, true),
+      });
+    })
+    .addCase(fetchCompleteAddress.rejected, (state, { meta }) => {
+      const waiting = entryOf(state, meta.arg.memberId).completeAddressRequestIds ?? [];
+      if (!waiting.includes(meta.requestId)) return state;
+      return update(state, meta.arg.memberId, {
+        completeAddressRequestIds: waiting.filter((id) => id !== meta.requestId),
+        ...flags('fetchingCompleteAddress', false, true, false),
+      });
+    })
     .addCase(manualSetCompleteAddress, (state, { payload }) =>
       update(state, payload.memberId, { completeAddressObj: payload.addressObj }),
     )

@@ -318,13 +318,15 @@ export interface CompleteAddressArgs {
 
 export const fetchCompleteAddress = createAppAsyncThunk(
   '[Book A Trip] Fetch Complete Address',
-  async (args: CompleteAddressArgs, { dispatch, getState, rejectWithValue }) => {
+  async (args: CompleteAddressArgs, { dispatch, getState, rejectWithValue, requestId }) => {
     const { memberId, placeId, searchString, type } = args;
     const entry = selectBookATripMemberData(getState(), memberId);
     const suggestion = entry.addressSuggestions.find((candidate) => candidate.placeId === placeId);
     try {
       const addressObj = await placeAddress(getState(), placeId, suggestion);
-      if (type === PuDoEnum.dropOff || type === PuDoEnum.pickUp) {
+      // A later press already handed back: this place only joins the recent addresses.
+      const overtaken = !selectBookATripMemberData(getState(), memberId).completeAddressRequestIds?.includes(requestId);
+      if (!overtaken && (type === PuDoEnum.dropOff || type === PuDoEnum.pickUp)) {
         const details: LegDetails = { [sideKeyOf(type)]: { address: addressObj.address, addressSearchString: searchString } };
         void dispatch(setPuOrDoDetails({ activeLeg: entry.activeLeg, details, googlePlaceId: placeId, memberId, type }));
       }

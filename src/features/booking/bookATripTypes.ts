@@ -206,6 +206,11 @@ export interface BATMemberData {
   latestLookupIds: Record<string, string>;
   /** The search whose answer may still replace `addressSuggestions`: only the latest one started. */
   addressSuggestionsRequestId?: string;
+  /**
+   * The place-details requests of the picker whose answers may still be handed back, in press order:
+   * a handed-back answer overtakes every older one, so the stop page keeps the latest press.
+   */
+  completeAddressRequestIds?: string[];
   completeAddressObj: CompleteAddress;
   favoritesToAdd?: AddressRecord;
   favoriteLocations: MemberLocation[];

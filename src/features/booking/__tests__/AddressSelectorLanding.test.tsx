@@ -2,8 +2,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import Svg from 'react-native-svg';
+import { useCallback } from 'react';
+import { useForm } from 'react-hook-form';
 import { colors, setTestID } from '@/ui/theme';
 import { PuDoEnum } from '../bookATripEnums';
+import { BATAddressSelector } from '../stops/BATAddressSelector';
 import {
   CLINIC_LONG,
   MAPLE,
@@ -12,6 +15,7 @@ import {
   byId,
   captureRequests,
   entryOf,
+  holdAnswers,
   oneLegTrip,
   openTab,
   pickerStore,
@@ -35,6 +39,22 @@ const LOOKUP = '/address/lookUp';
 
 const recentOf = (store: Awaited<ReturnType<typeof pickerStore>>) => store.getState().system.recentAddresses[SELF] ?? [];
 const pickUpOf = (store: Awaited<ReturnType<typeof pickerStore>>, leg = 1) => entryOf(store).legs[leg - 1]?.pickUp;
+
+/** A stop page whose address field takes what the picker hands back. */
+function StopWithAddressField() {
+  const { control, setValue } = useForm<{ address: string }>({ defaultValues: { address: '' } });
+  const setAddress = useCallback((address: string) => setValue('address', address), [setValue]);
+  return (
+    <BATAddressSelector
+      control={control}
+      name="address"
+      label="Pick Up Address"
+      setFormValue={setAddress}
+      type={PuDoEnum.pickUp}
+      testID={setTestID('stopAddress')}
+    />
+  );
+}
 
 describe('the address picker', () => {
   it.each([
@@ -124,6 +144,33 @@ describe('the address picker', () => {
     ]);
     expect(currentRoute()).toBe('BookATrip');
     expect(entryOf(store).completeAddressObj).toEqual({});
+  });
+
+  it.each([
+    ['the later answer comes first', [1, 0]],
+    ['the earlier answer comes first', [0, 1]],
+  ])('keeps the later of two chosen results when %s; the earlier still joins the recent list', async (_case, order) => {
+    const store = await pickerStore();
+    const { currentRoute } = renderPicker(store, PuDoEnum.pickUp, StopWithAddressField);
+    typeSearch('street');
+    await settle();
+    const details = holdAnswers('get', DETAILS);
+    fireEvent.press(allById('addressCard')[0]);
+    fireEvent.press(allById('addressCard')[1]);
+    await until(() => details.held.length === 2, 'both details requests');
+
+    details.release(order[0]);
+    await until(() => currentRoute() === 'BookATrip', 'the hand-back');
+    details.release(order[1]);
+    await until(() => recentOf(store).length === 2, 'both answers');
+    await until(() => pickUpOf(store)?.fetchingLookupAddressSuccess, 'the lookUp');
+
+    const high = '120 N High St, Columbus, OH 43215';
+    expect(byId('stopAddress').props.value).toBe(high);
+    expect(pickUpOf(store)).toMatchObject({ address: high, googlePlaceId: 'place-120-high' });
+    expect(recentOf(store).map((recent) => recent.address).sort()).toEqual([high, '410 Elm St, Columbus, OH 43215']);
+    expect(entryOf(store).completeAddressObj).toEqual({});
+    expect(currentRoute()).toBe('BookATrip');
   });
 
   it('hands back a recent address as it is, without a place id, and keeps the recent list as it was', async () => {

@@ -16,6 +16,7 @@ import { bookATripReducer, initialBATMemberData, initialBookATripState } from '.
 import {
   addFavoriteLocations,
   fetchAddressSuggestions,
+  fetchCompleteAddress,
   fetchLookupAddress,
   fetchSavedLOSAnswers,
   removeFavoriteLocation,
@@ -186,6 +187,18 @@ describe('suggestions, favourites and answers', () => {
       fetchingAddressSuggestionsFailed: false,
       fetchingAddressSuggestionsSuccess: false,
     });
+  });
+
+  it('hands back a chosen place unless a later choice was handed back first; a failed later choice leaves the earlier free', () => {
+    const place = (id: string) => ({ memberId: M, placeId: id, searchString: 'elm' });
+    const address = (id: string) => ({ address: `${id} Elm St, Columbus, OH 43215`, geocoordinates: { latitude: 1, longitude: 2 } });
+    let state = run(initialBookATripState, fetchCompleteAddress.pending('a', place('a')), fetchCompleteAddress.pending('b', place('b')));
+    state = run(state, fetchCompleteAddress.fulfilled(address('b'), 'b', place('b')), fetchCompleteAddress.fulfilled(address('a'), 'a', place('a')));
+    expect(entry(state).completeAddressObj).toEqual(address('b'));
+
+    state = run(state, fetchCompleteAddress.pending('c', place('c')), fetchCompleteAddress.pending('d', place('d')));
+    state = run(state, fetchCompleteAddress.rejected(null, 'd', place('d')), fetchCompleteAddress.fulfilled(address('c'), 'c', place('c')));
+    expect(entry(state)).toMatchObject({ completeAddressObj: address('c'), completeAddressRequestIds: [], fetchingCompleteAddressSuccess: true });
   });
 
   const favorite = (id: number, locationId?: number): MemberLocation => ({ id, locationId, locationTitle: `F${id}` });

@@ -9,7 +9,7 @@ import { AddFavoriteIcon } from '@/ui/icons/AddFavoriteIcon';
 import { colors, DefaultText, fontWeight, setTestID } from '@/ui/theme';
 import type { PuDoEnum } from '../bookATripEnums';
 import { getFavoriteName, parseAddressString, recentInFavoriteLocations } from '../bookATripHelpers';
-import { useBookATripAddressSuggestions, useFavoritesState, useFetchingCompleteAddress } from '../bookATripHooks';
+import { useBookATripAddressSuggestions, useFavoritesState } from '../bookATripHooks';
 import { addFavoriteForFutureAdd, fetchCompleteAddress } from '../bookATripThunks';
 import type { AddressSuggestion } from '../bookATripTypes';
 import { AddressRow, RowButton, type AddressLine } from './AddressRow';
@@ -39,18 +39,21 @@ export function SearchResults({ searchString = '', type, forFavorites = false, s
   const { activeMemberId } = useMemberInfo();
   const suggestions = useBookATripAddressSuggestions();
   const { favoriteLocations } = useFavoritesState();
-  const { fetchingCompleteAddress } = useFetchingCompleteAddress();
   // One details request for a star at a time: a second press of it would add the place twice.
   const addingFavorite = useRef(false);
+  // A double press of a suggestion sends one request; each other suggestion pressed sends its own.
+  const fetchingPlaces = useRef(new Set<string>());
 
   const choose = ({ placeId }: AddressSuggestion) => {
     if (forFavorites) {
       selectFavorite?.(placeId);
       return;
     }
-    // A press while the chosen place's details are on their way sends nothing more.
-    if (!searchString || fetchingCompleteAddress) return;
-    void dispatch(fetchCompleteAddress({ placeId, memberId: activeMemberId, searchString, type }));
+    if (!searchString || fetchingPlaces.current.has(placeId)) return;
+    fetchingPlaces.current.add(placeId);
+    void dispatch(fetchCompleteAddress({ placeId, memberId: activeMemberId, searchString, type })).finally(() => {
+      fetchingPlaces.current.delete(placeId);
+    });
   };
 
   const star = ({ placeId }: AddressSuggestion) => {
