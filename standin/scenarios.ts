@@ -5,6 +5,7 @@ import { addAlertCards } from './data/contentCards';
 import { bookingFieldsOutage } from './data/createRideFields';
 import { cancelSwitches, claimSwitches, DEMO_SELF_MEMBER_ID, demoRides, memberOfRide, ridesOutage } from './data/rides';
 import { losSaveSwitches, seedSavedLosAnswers } from './data/savedLosAnswers';
+import { memberProfileSwitches } from './data/session';
 import { surveySwitches } from './data/survey';
 import { demoFeatureFlags, demoMetaData } from './data/system';
 
@@ -32,6 +33,7 @@ export function applyScenario(params: URLSearchParams): void {
   }
   if (scenarios.has('ridesDown')) ridesOutage.active = true;
   if (scenarios.has('surveyDown')) surveySwitches.failing = true;
+  if (scenarios.has('memberProfileDown')) memberProfileSwitches.failing = true;
   if (scenarios.has('chat')) demoFeatureFlags.featureFlagsMap.chatWidgetFlag = true;
   if (scenarios.has('bookingFieldsDown')) bookingFieldsOutage.active = true;
   if (scenarios.has('notificationPhone')) bookingSwitches.notificationPhoneRefused = true;

@@ -182,6 +182,9 @@ export const demoMembers: { record: Member; dateOfBirth: string }[] = [
   },
 ];
 
+/** Switched on, the member-profile request fails as a server fault would. */
+export const memberProfileSwitches = { failing: false };
+
 export function demoMemberProfile(record: Member, dateOfBirth: string): MemberProfile {
   return {
     id: record.id,
@@ -270,6 +273,7 @@ export function linkedMembers(acct: StandinAccount): Member[] {
 }
 
 onReset(() => {
+  memberProfileSwitches.failing = false;
   tokenCounter = 0;
   accessTokens.clear();
   refreshTokens.clear();

@@ -18,6 +18,7 @@ import {
   demoSupportNumber,
   issueTokens,
   linkedMembers,
+  memberProfileSwitches,
   refreshTokens,
   type StandinAccount,
 } from '../data/session';
@@ -181,6 +182,7 @@ const memberHandlers = [
   http.get(`${PRIVATE}/member-management/member/profile`, ({ request }) => {
     const acct = signedIn(request);
     if (!acct) return unauthorized();
+    if (memberProfileSwitches.failing) return failure(500, 'MemberServiceDown', 'The member service is not answering.');
     const id = Number(queryOf(request).get('id'));
     const found = demoMembers.find(({ record }) => record.id === id && acct.links.has(id));
     if (!found) return refused('MemberNotFound', 'The member was not found.');

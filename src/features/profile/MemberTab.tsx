@@ -5,7 +5,7 @@ import { useActiveMember } from '@/core/slices/auth/authSlice';
 import { logEvent, type AnalyticsEventName } from '@/core/slices/system/logEvent';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
-import { useTypedTranslation } from '@/i18n';
+import { useTypedTranslation, type Translate } from '@/i18n';
 import { RouteNames } from '@/navigation/routes';
 import { NoActivePlanModal } from '@/navigation/tabs/NoActivePlanModal';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
@@ -17,7 +17,7 @@ import { colors, DefaultText, fontSize, fontWeight, setTestID, StyleGuides } fro
 import { ContactChange } from './ContactChange';
 import { MemberProfileIcon } from './icons/MemberProfileIcon';
 import { InformationField } from './InformationField';
-import { hasActivePlan, memberDetails, plansInList, plansOf, shownText } from './memberTabValues';
+import { hasActivePlan, memberDetails, plansInList, plansOf, shownText, type MemberDetails } from './memberTabValues';
 import { PlanCard } from './PlanCard';
 import { PlansTabEnum } from './PlansTabEnum';
 
@@ -76,9 +76,10 @@ export function MemberTab() {
   const [selectedList, setSelectedList] = useState(PlansTabEnum.Active);
   const [showNotice, setShowNotice] = useState(false);
   const profileLoaded = fetchingMemberProfileSuccess === true;
-  // A failed load is not repeated for the member: its rows show the not-available text instead of a
-  // loader that would never stop.
-  const profileSettled = profileLoaded || fetchingMemberProfileFailed === true;
+  // A failed load is not repeated for the member: the section says the details could not be loaded,
+  // instead of a loader that would never stop or rows that read as if the member had none.
+  const profileFailed = !profileLoaded && fetchingMemberProfileFailed === true;
+  const profileSettled = profileLoaded || profileFailed;
   const details = useDetailsSection(profileSettled);
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
@@ -155,24 +156,13 @@ export function MemberTab() {
             {profileShown ? (
               <View>
                 <View style={styles.rule} />
-                <InformationField
-                  label={toTitleCase(t('address'))}
-                  value={detailValues.address}
-                  labelTestID={setTestID('addressLabel')}
-                  valueTestID={setTestID('addressValue')}
-                />
-                <InformationField
-                  label={toTitleCase(t('phoneNumber'))}
-                  value={detailValues.phone}
-                  labelTestID={setTestID('phoneNoLabel')}
-                  valueTestID={setTestID('phoneNoValue')}
-                />
-                <InformationField
-                  label={toTitleCase(t('email'))}
-                  value={detailValues.email}
-                  labelTestID={setTestID('emailLabel')}
-                  valueTestID={setTestID('emailValue')}
-                />
+                {profileFailed ? (
+                  <DefaultText style={styles.loadFailed} testID={setTestID('memberDetailsError')}>
+                    {t('memberInfoErrorBanner')}
+                  </DefaultText>
+                ) : (
+                  <MemberDetailRows details={detailValues} t={t} />
+                )}
               </View>
             ) : (
               <SectionLoader color={colors.primaryBlue} />
@@ -218,6 +208,32 @@ export function MemberTab() {
       </ScrollView>
       {showNotice ? <NoActivePlanModal onClose={() => setShowNotice(false)} /> : null}
     </View>
+  );
+}
+
+/** The member's address, phone and e-mail, each stacked under its label. */
+function MemberDetailRows({ details, t }: { details: MemberDetails; t: Translate }) {
+  return (
+    <>
+      <InformationField
+        label={toTitleCase(t('address'))}
+        value={details.address}
+        labelTestID={setTestID('addressLabel')}
+        valueTestID={setTestID('addressValue')}
+      />
+      <InformationField
+        label={toTitleCase(t('phoneNumber'))}
+        value={details.phone}
+        labelTestID={setTestID('phoneNoLabel')}
+        valueTestID={setTestID('phoneNoValue')}
+      />
+      <InformationField
+        label={toTitleCase(t('email'))}
+        value={details.email}
+        labelTestID={setTestID('emailLabel')}
+        valueTestID={setTestID('emailValue')}
+      />
+    </>
   );
 }
 
@@ -273,6 +289,7 @@ const styles = StyleSheet.create({
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   details: { overflow: 'hidden' },
   rule: { height: 1, backgroundColor: colors.primaryBlue, marginTop: 12, marginBottom: 12 },
+  loadFailed: { color: colors.primaryBlack, fontSize: fontSize._16, lineHeight: 22, marginBottom: 8 },
   editNeeds: {
     flexDirection: 'row',
     alignItems: 'center',

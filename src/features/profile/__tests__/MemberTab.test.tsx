@@ -251,16 +251,14 @@ describe('the details section', () => {
     expect(chevronTurned()).toBe(true);
   });
 
-  it('shows the rows as not available once the load has failed, measured and closed like a loaded one', async () => {
+  it('says the details could not be loaded once the load has failed, measured and closed like a loaded one', async () => {
     const { store } = setup({ entry: loading });
     layOut(80);
     act(() => void store.dispatch(fetchMemberProfile.rejected(null, 'request', 1001)));
     expect(within(section()).queryByTestId(setTestID('loadingIndicator'))).toBeNull();
-    expect([byId('addressValue'), byId('phoneNoValue'), byId('emailValue')].map((node) => node.props.children)).toEqual([
-      'Not Available',
-      'Not Available',
-      'Not Available',
-    ]);
+    expect(byId('memberDetailsError')).toHaveTextContent('We are not able to load the member information. Please try again later.');
+    expect(within(section()).queryByText('Not Available')).toBeNull();
+    expect(queryId('addressValue')).toBeNull();
     layOut(140);
     expect(height()).toBe(0);
     press('expandIcon');
