@@ -1,6 +1,7 @@
 // The "[Book A Trip]" operations: member-API requests, the address service, and the saved
 // assistance-needs answers with their offline copy. Each catches its own failure, shows the banner
-// its Part of the app calls for, and ends rejected; none throws to its caller.
+// booking shows for it, if any (the address service's failures are silent), and ends rejected; none
+// throws to its caller.
 import { DateTime } from 'luxon';
 import {
   canBookMR,
