@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-na
 import { SENTENCE_SPLIT_REGEX, URL_DISCERN_REGEX } from '@/core/utils/constants';
 import { openedLinks } from '@/platform/fakes/links';
 import { colors } from '@/ui/theme';
-import { bodyTextPieces, formatBodyText } from '../formatBodyText';
+import { bodyTextPieces, bodyTextWords, formatBodyText } from '../formatBodyText';
 
 interface Node {
   type: string;
@@ -147,5 +147,82 @@ describe('style kinds', () => {
     expect(link).toMatchObject({ ...linkStyle, color: colors.primaryBlue, textDecorationLine: 'underline' });
     // The words around a link keep the text style.
     expect(link.textDecorationLine).not.toBe(styleOf(screen.getByText(/^A link/)).textDecorationLine);
+  });
+});
+
+describe('long answers', () => {
+  /** The cut the sentence pattern makes when it runs over the whole text at once. */
+  function piecesOfWholeTextSearch(text: string): string[] | null {
+    const matches = [...text.matchAll(new RegExp(SENTENCE_SPLIT_REGEX.source, SENTENCE_SPLIT_REGEX.flags))];
+    if (matches.length === 0) return null;
+    const pieces: string[] = [];
+    let end = 0;
+    for (const match of matches) {
+      pieces.push(text.slice(end, match.index), match[0]);
+      end = match.index + match[0].length;
+    }
+    pieces.push(text.slice(end));
+    return pieces.map((piece) => piece.trim()).filter(Boolean);
+  }
+
+  const linkedWords = (text: string) =>
+    (bodyTextPieces(text) ?? [text]).flatMap((piece) => bodyTextWords(piece) ?? []).filter((word) => word.link);
+
+  it.each([
+    [
+      'sentences with a link of every scheme',
+      'Read the rules at http://help.paxora.example/rules. Forms: https://help.paxora.example/forms?lang=en&x=1, or ftp://files.paxora.example/forms. Saved copy: file:///forms/claim.pdf.',
+      [
+        ['http://help.paxora.example/rules.', 'http://help.paxora.example/rules'],
+        ['https://help.paxora.example/forms?lang=en&x=1,', 'https://help.paxora.example/forms?lang=en&x=1'],
+        ['ftp://files.paxora.example/forms.', 'ftp://files.paxora.example/forms'],
+        ['file:///forms/claim.pdf.', 'file:///forms/claim.pdf'],
+      ],
+    ],
+    [
+      'paragraphs, a list without full stops and a closing question',
+      'Rides are free.\r\n\r\nBring:\n- your card\n- a helper (HTTPS://Help.Paxora.Example/Helpers)\nSee "Escorts." Questions? Call us\u2028Any day.',
+      [['(HTTPS://Help.Paxora.Example/Helpers)', 'HTTPS://Help.Paxora.Example/Helpers']],
+    ],
+    [
+      'full stops inside numbers and addresses, a lone stop and a quote at the very end',
+      '. Cost $3.50 each.Not a stop. A.B.C is one word. He said "Done."',
+      [],
+    ],
+    [
+      'a link twice and a longer one holding it',
+      'Go to https://a.example and https://a.example/x then https://a.example. Done',
+      [
+        ['https://a.example', 'https://a.example'],
+        ['https://a.example/x', 'https://a.example'],
+        ['https://a.example.', 'https://a.example'],
+      ],
+    ],
+  ])('cuts %s as the pattern does over the whole text, and links the same words', (_case, text, links) => {
+    expect(bodyTextPieces(text)).toEqual(piecesOfWholeTextSearch(text));
+    expect(linkedWords(text).map((word) => [word.text, word.link])).toEqual(links);
+  });
+
+  const repeatTo = (length: number, unit: string) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+  const medianMs = (run: () => void) => {
+    const times = Array.from({ length: 5 }, () => {
+      const start = performance.now();
+      run();
+      return performance.now() - start;
+    });
+    return times.sort((a, b) => a - b)[2];
+  };
+
+  it.each([
+    ['one paragraph with no full stop before its end', 'Can I bring a helper? Yes! See https://help.paxora.example/escorts or ftp://files.paxora.example/forms, '],
+    [
+      'sentences with links',
+      'Rides are free for members of the plan, and you can book them in the app or by calling the number on your card. ' +
+        'See https://help.paxora.example/booking for the hours of the call centre, or take the forms at ftp://files.paxora.example/forms. ',
+    ],
+    ['lines without full stops', 'Book a ride in the app, or call us on weekdays between eight and six and on Saturdays until noon\n'],
+  ])('formats 40 000 characters of %s in under 50 ms', (_case, unit) => {
+    const text = repeatTo(40000, unit);
+    expect(medianMs(() => formatBodyText(text, 'faq', true))).toBeLessThan(50);
   });
 });
