@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { browserPerFile } from './support/browser';
-import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, whenStill } from './support/app';
+import { chooseMember, demoMember, settledScreenshot, shown, signInToMemberList, texts, whenStill } from './support/app';
 
 const browser = browserPerFile();
 
 /** Signed in as the demo user, acting for the member, on the Profile tab's member tab. */
-async function openMemberTab(memberId = 1001): Promise<Page> {
-  const page = await signInToMemberList(browser());
+async function openMemberTab(memberId = 1001, path = ''): Promise<Page> {
+  const page = await signInToMemberList(browser(), path);
   await chooseMember(page, demoMember(memberId));
   await shown(page, 'profileTab').click();
   await shown(page, 'memberTab').first().click();
@@ -53,6 +53,18 @@ describe('the member tab in the browser', () => {
 
     await shown(page, 'expandIcon').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="memberDetails"]')?.getBoundingClientRect().height === 0);
+  });
+
+  it('says the details could not be loaded when the member profile fails to load', async () => {
+    const page = await openMemberTab(1001, '?standin=memberProfileDown');
+    await page.waitForFunction(() => document.querySelector('[data-testid="memberDetails"]')?.getBoundingClientRect().height === 0);
+    await shown(page, 'expandIcon').click();
+    const failed = page.getByTestId('memberDetailsError');
+    await failed.waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="memberDetails"]')?.getBoundingClientRect().height ?? 0) > 40);
+    expect(await failed.textContent()).toBe(texts.memberInfoErrorBanner);
+    expect(await page.getByTestId('addressValue').count()).toBe(0);
+    await settledScreenshot(page, 'member-05-details-failed');
   });
 
   it('lists the active plans with their badges, then the past plans', async () => {

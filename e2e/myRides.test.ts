@@ -61,6 +61,13 @@ describe('My Rides in the browser', () => {
     expect(await liveCard.getByTestId('statusTxt').textContent()).toBe('on the Way');
     await settledScreenshot(page, 'my-rides-01-scheduled');
 
+    // The top tabs carry their labels alone: no icon and no empty place for one.
+    for (const label of ['Scheduled', 'Past']) {
+      const tab = topTab(page, label);
+      expect(await tab.locator('svg').count()).toBe(0);
+      expect((await tab.textContent())?.replaceAll(label, '')).toBe('');
+    }
+
     // Past rides newest first; the cancelled one gives its reason.
     await topTab(page, 'Past').click();
     const cancelled = cards(page, 'past').and(page.getByTestId(`rideCard-${CANCELLED_RIDE}`));
@@ -105,6 +112,19 @@ describe('My Rides in the browser', () => {
     await details.getByTestId('rideIDValue').waitFor();
     expect(await details.getByTestId('rideIDValue').textContent()).toBe(ROUND_TRIP[1]);
     await settledScreenshot(page, 'my-rides-05-details');
+  });
+
+  it('opens a ride’s details from a press on its action row outside the buttons', async () => {
+    const page = await openMyRides();
+    await shown(page, `rideCard-${LIVE_RIDE}`).waitFor();
+    const row = shown(page, 'card').filter({ has: page.getByTestId(`rideCard-${LIVE_RIDE}`) }).getByTestId('rideActionsRow');
+    // Its top edge is the rule's margin, above the buttons.
+    await row.click({ position: { x: 20, y: 3 } });
+    const details = shown(page, 'rideDetailsScreen');
+    await details.getByTestId('statusRideId').waitFor();
+    expect(await details.getByTestId('titleHeader').textContent()).toBe('Live Ride');
+    expect(await details.getByTestId('statusRideId').textContent()).toContain(LIVE_RIDE);
+    await settledScreenshot(page, 'my-rides-07-details-from-row');
   });
 
   it('shows "Trouble Finding Rides" when the rides cannot be loaded', async () => {

@@ -104,6 +104,12 @@ describe('the stop pages and the address picker', () => {
     expect(await picker.getByTestId('titleHeader').textContent()).toBe('Pick Up Address');
     expect(await picker.getByTestId('recentSearchTxt').textContent()).toBe(texts.yourRecentSearches);
     await settledScreenshot(page, 'stops-02-picker-recent');
+    // The tabs carry their titles alone: no icon and no empty place for one.
+    for (const [tabId, title] of [['recentSearchesTab', 'Recent Searches'], ['favoritesTab', 'Favorites']]) {
+      const tab = picker.getByTestId(tabId).first();
+      expect(await tab.locator('svg').count()).toBe(0);
+      expect((await tab.textContent())?.replaceAll(title, '')).toBe('');
+    }
     const favoriteList = await openTab(picker, 'favoritesTab', 'favoriteAddresses');
     await rowsOf(favoriteList).first().waitFor();
     expect(await favoriteList.getByTestId('favName').allTextContents()).toEqual(['Home', 'Clinic']);
@@ -247,6 +253,36 @@ describe('the stop pages and the address picker', () => {
     const places = (await standinRequests(page)).filter((request) => request.url.includes('/maps/api/place/'));
     expect(places.length).toBeGreaterThan(0);
     expect(places.filter((request) => 'authorization' in request.headers)).toEqual([]);
+  });
+
+  it('keeps the later of two search results pressed one right after the other', async () => {
+    const page = await openHome(1001);
+    await openBookATrip(page);
+    await toFirstPickUp(page, 'One Way', 5);
+    const picker = await openPicker(page, 'puAddressInput');
+    await picker.getByTestId('searchAddressInput').fill('street');
+    await rowWith(picker, '2400 East Main Street').waitFor();
+    // Both presses land before either answer.
+    await page.evaluate(() => {
+      const cards = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="addressSelectorScreen"] [data-testid="addressCard"]'));
+      const card = (text: string) => cards.find((candidate) => candidate.textContent?.includes(text));
+      card('410 Elm Street')?.click();
+      card('120 North High Street')?.click();
+    });
+    await picker.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => {
+      const details = (window.__standinRequests ?? []).filter((request) => request.url.includes('/place/details'));
+      return details.length === 2;
+    });
+    const high = '120 N High St, Columbus, OH 43215';
+    // The later answer may land after the picker has closed: the field then takes it.
+    await page.waitForFunction(
+      (address) =>
+        Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid="puAddressInput"]')).some((box) => box.value === address),
+      high,
+    );
+    expect(await fieldValue(page, 'puAddressInput')).toBe(high);
+    await settledScreenshot(page, 'stops-17-later-of-two-results');
   });
 
   it('offers no will call on a mileage-reimbursement round trip and leads to the review page', async () => {
