@@ -234,7 +234,8 @@ export function RideActions({ ride, callToActions, navFrom, onPressRow }: RideAc
   return (
     <View>
       {onPressRow ? (
-        <Pressable onPress={onPressRow} accessible={false} focusable={false} testID={setTestID('rideActionsRow')}>
+        // Not a control of its own for screen readers and the keyboard: the card and the buttons are.
+        <Pressable onPress={onPressRow} accessible={false} tabIndex={-1} testID={setTestID('rideActionsRow')}>
           {row}
         </Pressable>
       ) : (
