@@ -145,6 +145,7 @@ function EditForm({ profile, onCancel }: { profile: UserProfile; onCancel: () =>
       sending.current = false;
     });
   });
+  const submitFromKeyboard = () => void submit();
 
   return (
     <View>
@@ -159,6 +160,7 @@ function EditForm({ profile, onCancel }: { profile: UserProfile; onCancel: () =>
           label={toTitleCase(t('firstName'))}
           autoCapitalize="words"
           rules={required}
+          onSubmitEditing={submitFromKeyboard}
           errorMessage={errors.firstName?.message}
           testID={setTestID('firstNameInput')}
           labelTestID={setTestID('firstNameLabel')}
@@ -171,6 +173,7 @@ function EditForm({ profile, onCancel }: { profile: UserProfile; onCancel: () =>
           label={toTitleCase(t('lastName'))}
           autoCapitalize="words"
           rules={required}
+          onSubmitEditing={submitFromKeyboard}
           errorMessage={errors.lastName?.message}
           testID={setTestID('lastNameInput')}
           labelTestID={setTestID('lastNameLabel')}
@@ -188,6 +191,7 @@ function EditForm({ profile, onCancel }: { profile: UserProfile; onCancel: () =>
           maxLength={PHONE_MASK_LENGTH}
           placeholder={PHONE_PLACEHOLDER}
           rules={required}
+          onSubmitEditing={submitFromKeyboard}
           onChangeText={(text) => {
             clearErrors('phoneNumber');
             return maskPhoneText(text);

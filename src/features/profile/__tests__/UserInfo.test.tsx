@@ -151,6 +151,27 @@ describe('edit mode', () => {
     expect(store.getState().auth.updatingUserProfileSuccess).toBe(false);
   });
 
+  it.each(['firstNameInput', 'lastNameInput', 'phoneNoInput'])('Enter in %s submits as the button does', async (field) => {
+    const patches = capturePatches();
+    setup();
+    openForm();
+    type('phoneNoInput', '6145559876');
+    fireEvent(byId(field), 'submitEditing');
+    await settle();
+    expect(await patches()).toEqual([{ email: 'demo@paxora.test', firstName: 'Dana', lastName: 'Rivera', phoneNumber: '+16145559876' }]);
+  });
+
+  it('Enter with a field left empty shows "Required" and sends nothing', async () => {
+    const patches = capturePatches();
+    setup();
+    openForm();
+    type('lastNameInput', '');
+    fireEvent(byId('firstNameInput'), 'submitEditing');
+    await settle();
+    expect(errorOf('lastNameErr')).toBe('Required');
+    expect(await patches()).toEqual([]);
+  });
+
   it('sends one update for a double press', async () => {
     const patches = capturePatches();
     setup();
