@@ -39,15 +39,35 @@ export interface DigitInputProps {
   onChange: (code: string) => void;
   /** Called by the Clear link. */
   onClear?: () => void;
+  /** Called by Enter in the last box. */
+  onSubmitEditing?: () => void;
   /** How many boxes. */
   size?: number;
 }
 
 const BACKSPACE = 'Backspace';
 const joinDigits = (digits: readonly string[]) => digits.join('');
+const isDigit = (text: string) => /^[0-9]$/.test(text);
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** What a change put into a box that held `previous`: the box's one character stands before or after it. */
+function addedText(previous: string, text: string): string {
+  if (previous === '') return text;
+  if (text.startsWith(previous)) return text.slice(previous.length);
+  if (text.endsWith(previous)) return text.slice(0, -previous.length);
+  return text;
+}
 
 /** A row of one-character boxes that advance on typing, step back on Backspace, and a Clear link. */
-export function DigitInput({ divider, errorMessage, keyboardType, onChange, onClear, size = 1 }: DigitInputProps) {
+export function DigitInput({
+  divider,
+  errorMessage,
+  keyboardType,
+  onChange,
+  onClear,
+  onSubmitEditing,
+  size = 1,
+}: DigitInputProps) {
   const { t } = useTypedTranslation();
   // Rendered copy and the working copy the event handlers read: a key press and the text change of
   // the same key arrive back to back, before any re-render.
@@ -86,9 +106,9 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
     const { key } = event.nativeEvent;
     if (!acceptKeyPress(event.timeStamp)) return;
 
-    // Only a key that is one character overwrites a filled box; named keys (Enter, Tab…) would
-    // otherwise land in the code as their names.
-    if (currentValue.current !== '' && key !== BACKSPACE && key.length === 1) {
+    // Only a digit overwrites a filled box; named keys (Enter, Tab…) would otherwise land in the
+    // code as their names, and the "v" of a paste shortcut would keep the paste from happening.
+    if (currentValue.current !== '' && isDigit(key)) {
       // The digit is written here; the browser would otherwise type it again into the box the
       // focus moves to below. The phone ignores this.
       event.preventDefault();
@@ -104,9 +124,28 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
     }
   };
 
+  // A pasted text replaces the code with its digits from the first box on.
+  const paste = (text: string) => {
+    const pasted = digitsOf(text).slice(0, size);
+    if (pasted === '') return;
+    const next = Array.from({ length: size }, (_, i) => pasted[i] ?? '');
+    digitsRef.current = next;
+    setDigitsState(next);
+    onChange(joinDigits(next));
+    const target = Math.min(pasted.length, size - 1);
+    // The target may be the box that has the focus already, which then sends no focus event.
+    currentValue.current = next[target];
+    focusBox(target);
+  };
+
   const handleChangeText = (index: number, text: string) => {
     cancelRefocus();
-    if (text !== '' && currentValue.current === '') {
+    const added = text === '' ? '' : addedText(digitsRef.current[index] ?? '', text);
+    if (added.length > 1) {
+      paste(added);
+    } else if (text !== '' && currentValue.current === '') {
+      // A letter is refused: the box keeps showing what it held.
+      if (!isDigit(text)) return;
       setDigit(index, text);
       onChange(joinDigits(digitsRef.current));
       currentValue.current = text;
@@ -143,8 +182,8 @@ export function DigitInput({ divider, errorMessage, keyboardType, onChange, onCl
               ref={boxRef}
               style={[styles.box, boxBorder(hasError, index === focusedIndex), noBrowserFocusRing]}
               value={digits[index] ?? ''}
-              maxLength={1}
               keyboardType={keyboardType}
+              onSubmitEditing={index === size - 1 ? onSubmitEditing : undefined}
               onFocus={() => handleFocus(index)}
               onKeyPress={(event) => handleKeyPress(index, event)}
               onChangeText={(text) => handleChangeText(index, text)}

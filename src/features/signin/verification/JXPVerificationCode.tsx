@@ -95,6 +95,7 @@ export function JXPVerificationCode() {
           errorMessage={errors.code?.message}
           onChange={writeCode}
           onClear={() => writeCode('')}
+          onSubmitEditing={() => void submit()}
         />
         <View style={styles.picture}>
           <VerificationCodePicture />

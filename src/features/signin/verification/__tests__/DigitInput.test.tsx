@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import '@/i18n';
 import { colors, fontFamily } from '@/ui/theme';
@@ -84,6 +84,25 @@ describe('typing', () => {
     expect(boxBorder(ctx.box(5)).color).toBe(colors.primaryBlue);
   });
 
+  it.each([
+    { what: 'a letter into an empty box', index: 2, key: 'a' },
+    { what: 'a letter into a filled box', index: 0, key: 'a' },
+    { what: 'a blank into an empty box', index: 2, key: ' ' },
+    { what: 'a point into a filled box', index: 1, key: '.' },
+  ])('refuses $what', ({ index, key }) => {
+    const ctx = setup();
+    typeAll(ctx, '12');
+    focus(ctx.box(index));
+    ctx.onChange.mockClear();
+    const wasFilled = ctx.box(index).props.value !== '';
+    keyPress(ctx.box(index), key);
+    // The phone types the key into the box, after what it holds.
+    changeText(ctx.box(index), wasFilled ? `${ctx.box(index).props.value}${key}` : key);
+    ctx.platform.deliverFocus();
+    expect(boxValues()).toEqual(['1', '2', '', '', '', '']);
+    expect(ctx.onChange).not.toHaveBeenCalled();
+  });
+
   it('does not put the name of a key such as Enter into a filled box', () => {
     const ctx = setup();
     typeAll(ctx, '12');
@@ -92,6 +111,65 @@ describe('typing', () => {
     ctx.type(0, 'Enter');
     expect(boxValues()).toEqual(['1', '2', '', '', '', '']);
     expect(ctx.onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('paste', () => {
+  it.each([
+    { what: 'a code into the first box', index: 0, held: '', text: '123456', boxes: ['1', '2', '3', '4', '5', '6'], focused: 5 },
+    { what: 'a text around a code', index: 0, held: '', text: 'Code: 123456', boxes: ['1', '2', '3', '4', '5', '6'], focused: 5 },
+    { what: 'a code into a later box', index: 3, held: '', text: '654321', boxes: ['6', '5', '4', '3', '2', '1'], focused: 5 },
+    { what: 'a code after the digit of a filled box', index: 1, held: '2', text: '2987654', boxes: ['9', '8', '7', '6', '5', '4'], focused: 5 },
+    { what: 'a code before the digit of a filled box', index: 1, held: '2', text: '9876542', boxes: ['9', '8', '7', '6', '5', '4'], focused: 5 },
+    { what: 'a code longer than the boxes', index: 0, held: '', text: '12345678', boxes: ['1', '2', '3', '4', '5', '6'], focused: 5 },
+    { what: 'a short code', index: 0, held: '', text: '12-3', boxes: ['1', '2', '3', '', '', ''], focused: 3 },
+  ])('of $what fills the boxes from the first with its digits', ({ index, held, text, boxes, focused }) => {
+    const ctx = setup();
+    if (held) typeAll(ctx, `1${held}`);
+    focus(ctx.box(index));
+    changeText(ctx.box(index), text);
+    ctx.platform.deliverFocus();
+    expect(boxValues()).toEqual(boxes);
+    expect(ctx.lastCode()).toBe(boxes.join(''));
+    expect(focusedBox()).toBe(focused);
+  });
+
+  it('of a text without digits changes nothing', () => {
+    const ctx = setup();
+    typeAll(ctx, '12');
+    focus(ctx.box(2));
+    ctx.onChange.mockClear();
+    changeText(ctx.box(2), 'Code:');
+    expect(boxValues()).toEqual(['1', '2', '', '', '', '']);
+    expect(ctx.onChange).not.toHaveBeenCalled();
+  });
+
+  it('into the focused last box leaves a digit typed next to overwrite it', () => {
+    const ctx = setup();
+    focus(ctx.box(5));
+    changeText(ctx.box(5), '123456');
+    ctx.platform.deliverFocus();
+    ctx.type(5, '9');
+    expect(boxValues()).toEqual(['1', '2', '3', '4', '5', '9']);
+  });
+
+  it('leaves the paste shortcut alone in a filled box', () => {
+    const ctx = setup();
+    typeAll(ctx, '1');
+    focus(ctx.box(0));
+    const press = keyPress(ctx.box(0), 'v');
+    expect(press.preventDefault).not.toHaveBeenCalled();
+    expect(boxValues()[0]).toBe('1');
+  });
+});
+
+describe('Enter', () => {
+  it('in the last box calls onSubmitEditing; the other boxes have none', () => {
+    const onSubmitEditing = jest.fn();
+    const ctx = setup({ onSubmitEditing });
+    expect(digitBoxes().map((box) => box.props.onSubmitEditing)).toEqual([...Array(5).fill(undefined), onSubmitEditing]);
+    fireEvent(ctx.box(5), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -272,9 +350,9 @@ describe('drawing', () => {
     expect(digitBoxes().map(boxBorder)).toEqual(Array(6).fill({ color: colors.primaryRed, width: 1 }));
   });
 
-  it('keeps every box to one character and passes the keyboard type on', () => {
+  it('passes the keyboard type on', () => {
     const ctx = setup({ keyboardType: 'numeric' });
-    expect(ctx.box(0).props).toEqual(expect.objectContaining({ maxLength: 1, keyboardType: 'numeric' }));
+    expect(ctx.box(0).props).toEqual(expect.objectContaining({ keyboardType: 'numeric' }));
   });
 
   it('types digits in the app font, not the platform one', () => {

@@ -91,6 +91,17 @@ describe('a sign-up verification', () => {
     expect(digitBoxes().map((box) => box.props.value)).toEqual(['1', '2', '', '', '', '']);
   });
 
+  it('signs the user in with a pasted code sent by Enter in the last box', async () => {
+    const store = await signUpDemanded();
+    const { requests } = captureRequests();
+    renderCodeScreen(store);
+    focus(digitBoxes()[0]);
+    changeText(digitBoxes()[0], `Code: ${VALID_VERIFICATION_CODE}`);
+    fireEvent(digitBoxes()[5], 'submitEditing');
+    await until(() => !!store.getState().auth.token, 'the token');
+    expect(await requests[0].json()).toEqual(expect.objectContaining({ verificationCode: VALID_VERIFICATION_CODE }));
+  });
+
   it('asks for a new code with the e-mail in memory', async () => {
     const store = await signUpDemanded();
     const { requests, paths } = captureRequests();
@@ -169,6 +180,15 @@ describe('the code field', () => {
     press('Submit');
     await screen.findByText('Required');
     expect(digitBoxes().map((box) => boxBorder(box).color)).toEqual(Array(6).fill(colors.primaryRed));
+    await settle();
+    expect(requests).toEqual([]);
+  });
+
+  it('refuses an empty code on Enter in the last box as Submit does', async () => {
+    const { requests } = captureRequests();
+    renderCodeScreen(demandedStore({ signUp: true }));
+    fireEvent(digitBoxes()[5], 'submitEditing');
+    await screen.findByText('Required');
     await settle();
     expect(requests).toEqual([]);
   });
