@@ -54,6 +54,9 @@ describe('the assistance-needs page in the browser', () => {
     await shown(page, 'okBtn').click();
     await shown(page, 'nextBtn').click();
     await shown(page, 'losQuestion').filter({ hasText: 'How many adults ride with the member?' }).waitFor();
+    // A count keeps only the digits typed.
+    await shown(page, 'losInput').first().fill('a1');
+    expect(await shown(page, 'losInput').first().inputValue()).toBe('1');
     await shown(page, 'nextBtn').click();
     await shown(page, 'editBtn').waitFor();
     expect(await shown(page, 'losAnswer').allTextContents()).toEqual([

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Control, FieldErrors } from 'react-hook-form';
 import { QuestionFieldTypeEnum } from '@/core/api';
 import { useTypedTranslation } from '@/i18n';
-import { ControlledRadioInput, ControlledTextInput, type RadioOption } from '@/ui/forms';
+import { ControlledRadioInput, ControlledTextInput, digitOnlyText, type RadioOption } from '@/ui/forms';
 import { DefaultText, setTestID, StyleGuides } from '@/ui/theme';
 import { ControlledModalPicker } from './ControlledModalPicker';
 import {
@@ -93,6 +93,7 @@ export function LosQuestionField({
       <ControlledTextInput
         {...labelledField}
         keyboardType={question.numericResponseOnly ? 'numeric' : 'default'}
+        onChangeText={question.numericResponseOnly ? digitOnlyText : undefined}
         maxLength={limit > 0 ? limit : undefined}
         autoCapitalize="sentences"
       />

@@ -127,7 +127,9 @@ describe('the questionnaire, page by page', () => {
     expect(errorTexts()).toEqual(['Required', 'Required']);
     await answerFirstPage('Uses a wheelchair or scooter');
 
-    fireEvent.changeText(fields()[0], '18O');
+    // The field keeps no letter: typed alone, it leaves the count empty.
+    fireEvent.changeText(fields()[0], 'O');
+    expect(fields()[0].props.value).toBe('');
     next();
     await settle();
     expect(errorTexts()).toEqual(['Required and Must Be Numbers Only', 'Required']);
@@ -184,12 +186,33 @@ describe('the fields of a page', () => {
 
   it('takes any text in an optional field, and no more characters than the limit', async () => {
     const { setUpdatedSavedLOSAnswers } = setup(
-      page([question({ code: 1, promptOrder: 0, numericResponseOnly: true, characterLimit: 2 }), question({ code: 2, promptOrder: 0 })]),
+      page([question({ code: 1, promptOrder: 0, characterLimit: 2 }), question({ code: 2, promptOrder: 0 })]),
     );
     const [limited, free] = fields();
-    expect(limited.props).toMatchObject({ maxLength: 2, keyboardType: 'numeric' });
+    expect(limited.props.maxLength).toBe(2);
     expect(free.props.maxLength).toBeUndefined();
     fireEvent.changeText(limited, 'ab');
+    next();
+    await until(() => setUpdatedSavedLOSAnswers.mock.calls.length === 1, 'the finish');
+    expect(errorTexts()).toEqual([]);
+  });
+
+  it.each([
+    { what: 'an optional count', required: false, typed: 'a', kept: '' },
+    { what: 'an optional count', required: false, typed: '1a2', kept: '12' },
+    { what: 'a required count', required: true, typed: ' 3 children', kept: '3' },
+    { what: 'a count with a limit', required: false, typed: '1x234', kept: '12', characterLimit: 2 },
+  ])('keeps only the digits typed into $what: "$typed" leaves "$kept"', ({ required, typed, kept, characterLimit }) => {
+    setup(page([question({ code: 1, promptOrder: 0, numericResponseOnly: true, required, characterLimit })]));
+    const [count] = fields();
+    expect(count.props.keyboardType).toBe('numeric');
+    fireEvent.changeText(count, typed);
+    expect(fields()[0].props.value).toBe(kept);
+  });
+
+  it('adds no rule to an optional count: left empty after a letter, it passes', async () => {
+    const { setUpdatedSavedLOSAnswers } = setup(page([question({ code: 1, promptOrder: 0, numericResponseOnly: true })]));
+    fireEvent.changeText(fields()[0], 'a');
     next();
     await until(() => setUpdatedSavedLOSAnswers.mock.calls.length === 1, 'the finish');
     expect(errorTexts()).toEqual([]);
