@@ -247,6 +247,22 @@ describe('codes and the Enter key', () => {
     expect(await requestsTo(page, '/user-management/auth')).toHaveLength(1);
   });
 
+  it('the code screen of a log-in refuses a letter, fills its boxes from a pasted text and submits on Enter in the last box', async () => {
+    page = await openLanding(browser());
+    await openLogIn(page);
+    await logIn(page, UNVERIFIED_USER);
+    const boxes = page.locator('input[inputmode="numeric"]').filter({ visible: true });
+    await boxes.first().click();
+    await page.keyboard.type('a');
+    expect(await boxes.first().inputValue()).toBe('');
+    await page.keyboard.insertText(`Code: ${STANDIN_CODE}`);
+    expect(await boxes.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual([...STANDIN_CODE]);
+    await settledScreenshot(page, 'habits-code-pasted');
+    // The paste leaves the focus in the last box.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('loginCard').waitFor({ state: 'detached' });
+  });
+
   it('Enter in the code field submits the code', async () => {
     page = await openLanding(browser());
     await registerUpToCode(page, newUser);
@@ -274,7 +290,7 @@ describe('a banner of a refusal', () => {
     await openLogIn(page);
     await logIn(page, UNVERIFIED_USER);
     // The code screen's six one-digit boxes.
-    const boxes = page.locator('input[maxlength="1"]').filter({ visible: true });
+    const boxes = page.locator('input[inputmode="numeric"]').filter({ visible: true });
     await boxes.first().waitFor();
     const typeCode = async (code: string) => {
       await boxes.first().click();
