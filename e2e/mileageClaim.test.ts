@@ -173,6 +173,25 @@ describe('the mileage claim in the browser', () => {
     expect(await claimRequests(page)).toHaveLength(0);
   });
 
+  it('member 1001: the browser Back on "Claim Submitted!" closes it as its Close does, back on My Rides', async () => {
+    const page = await openMyRides(browser(), demoMember(1001));
+    await placePhone(page, DIALYSIS);
+    const pad = await arriveAndSign(page, TWO_LEG_FIRST);
+    await drawOn(page, pad);
+    await shown(page, 'submitSignBtn').click();
+    await shown(page, 'viewMapBtn').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="submitNowBtn"]')?.getAttribute('aria-disabled') !== 'true');
+    await shown(page, 'submitNowBtn').click();
+    await shown(page, 'claimSubmitTitle').waitFor();
+
+    await page.goBack();
+    await shown(page, 'myRidesScreen').waitFor();
+    expect(await shown(page, 'claimSubmitTitle').count()).toBe(0);
+    expect(await shown(page, 'submitNowBtn').count()).toBe(0);
+    expect(await claimRequests(page)).toHaveLength(1);
+    await settledScreenshot(page, 'claim-11-back-from-submitted');
+  });
+
   it('member 1001: a refused claim shows the service’s words and stays on the screen to try again', async () => {
     const page = await openMyRides(browser(), demoMember(1001), '?standin=claimRefused');
     await placePhone(page, CLINIC);

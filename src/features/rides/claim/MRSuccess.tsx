@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '@/core/slices/system/logEvent';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
+import { useBackKeyWhileFocused } from '@/navigation/useBackKeyWhileFocused';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { Card } from '@/ui/components/Card';
 import { StyledButton } from '@/ui/components/StyledButton';
@@ -31,10 +32,18 @@ export function MRSuccess() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const close = () => {
+  const close = useCallback(() => {
     dispatch(resetCompleteMRTripState());
     navigation.pop(CLAIM_SCREENS);
-  };
+  }, [dispatch, navigation]);
+
+  // Back would land on the claim just sent: it closes as Close does.
+  useBackKeyWhileFocused(
+    useCallback(() => {
+      close();
+      return true;
+    }, [close]),
+  );
 
   return (
     <View style={[styles.page, { paddingTop: top + 20, paddingBottom: bottom + 20 }]}>

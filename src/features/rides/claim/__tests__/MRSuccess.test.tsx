@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent } from '@testing-library/react-native';
-import { eventNames, settle, withStandin } from '@/test';
+import { eventNames, fakeBackKey, settle, withStandin } from '@/test';
 import { fetchDrivers } from '../../mileageReimbursementOperations';
 import { initialCompleteMRTripState } from '../../mileageReimbursementSlice';
 import { byId, claimStore, MEMBER_ID, OTHER_DRIVER, renderClaim, RouteName, textOf, type ClaimSetup } from './claimHarness';
@@ -56,7 +56,11 @@ it('logs no second event when the drivers change while it shows', async () => {
   expect(store.events()).toEqual(['mr_claim_submit_success']);
 });
 
-it('Close resets the claim, then pops the three claim screens', async () => {
+it.each<[string, (backKey: ReturnType<typeof fakeBackKey>) => void]>([
+  ['Close', () => fireEvent.press(byId('closeBtn'))],
+  ['the back key', (backKey) => backKey.press()],
+])('%s resets the claim, then pops the three claim screens', async (_case, close) => {
+  const backKey = fakeBackKey();
   const { store, currentRoute, stackNames } = await openSuccess();
   let routeAtReset: string | undefined;
   const unsubscribe = store.subscribe(() => {
@@ -65,7 +69,7 @@ it('Close resets the claim, then pops the three claim screens', async () => {
     }
   });
   expect(textOf('closeBtnTxt')).toBe('Close');
-  fireEvent.press(byId('closeBtn'));
+  close(backKey);
   unsubscribe();
   expect(routeAtReset).toBe('MRSubmitSuccess');
   expect(currentRoute()).toBe('RideDetails');
