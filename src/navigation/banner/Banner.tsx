@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { clearServerError, dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTypedTranslation } from '@/i18n';
+import { reportShownBannerHeight } from '@/ui/bannerSpace';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { animateNatively } from '@/ui/modals/nativeDriver';
 import { colors, DefaultText, fontWeight, setTestID } from '@/ui/theme';
@@ -27,6 +28,7 @@ export function Banner({ accessibilityLabel, height, icon, testID, text, transac
   const { t } = useTypedTranslation();
   const [offset] = useState(() => new Animated.Value(-height));
   const [showTransaction, setShowTransaction] = useState(false);
+  const spaceKey = useId();
 
   useEffect(() => {
     offset.setValue(-height);
@@ -37,6 +39,11 @@ export function Banner({ accessibilityLabel, height, icon, testID, text, transac
     return () => slide.stop();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
+
+  useEffect(() => {
+    if (!visible) return;
+    return () => reportShownBannerHeight(spaceKey, 0);
+  }, [visible, spaceKey]);
 
   if (!visible) return null;
 
@@ -51,6 +58,7 @@ export function Banner({ accessibilityLabel, height, icon, testID, text, transac
       accessibilityLabel={accessibilityLabel}
       testID={testID ?? setTestID('messageBanner')}
       style={[styles.panel, { top: -height, transform: [{ translateY: offset }] }]}
+      onLayout={(event) => reportShownBannerHeight(spaceKey, event.nativeEvent.layout.height)}
     >
       <Pressable
         testID={setTestID('bannerContainer')}

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useShownBannerHeight } from '@/ui/bannerSpace';
 import { colors, setTestID } from '@/ui/theme';
 import { CloseButton } from './CloseButton';
 import { PageTitle } from './PageTitle';
@@ -15,8 +16,10 @@ export interface HeaderProps {
 
 /** The header row of full-screen pages: the title tab and the close cross. */
 export function Header({ pageTitle, pageTitleTestID = 'titleHeader', showCloseBtn = true, closeIconAction }: HeaderProps) {
+  // A shown banner lies over the top of the page: the row steps below it, so that its cross can be pressed.
+  const bannerHeight = useShownBannerHeight();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, bannerHeight > 0 ? { paddingTop: bannerHeight } : null]}>
       <PageTitle title={pageTitle} testID={setTestID(pageTitleTestID)} />
       {showCloseBtn ? (
         <CloseButton

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useShownBannerHeight } from '@/ui/bannerSpace';
 import { CloseButton } from '@/ui/components/CloseButton';
 import { colors, setTestID } from '@/ui/theme';
 
@@ -14,8 +15,12 @@ export interface CloseModalButtonProps {
 /** The close cross in the top right corner of full-screen pages. */
 export function CloseModalButton({ closeAction, hasMessageBannerAbove, buttonStyle }: CloseModalButtonProps) {
   const { top: topInset } = useSafeAreaInsets();
-  // The banner already keeps the page clear of the status bar; otherwise step below the notch.
-  const top = !hasMessageBannerAbove && topInset > 0 ? topInset + 4 : 20;
+  const bannerHeight = useShownBannerHeight();
+  // Below a shown banner, which lies over the page and clears the status bar itself; otherwise
+  // below the notch.
+  let top = 20;
+  if (hasMessageBannerAbove) top = bannerHeight + 20;
+  else if (topInset > 0) top = topInset + 4;
   return (
     <CloseButton
       onPress={closeAction}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { initialDataState } from '@/core/slices/data/dataSlice';
 import {
   ICodeEnum,
@@ -11,6 +11,7 @@ import {
   type MessageState,
 } from '@/core/slices/message/messageSlice';
 import { makeStore } from '@/app/store';
+import { useShownBannerHeight } from '@/ui/bannerSpace';
 import { renderWithProviders } from '../../__tests__/renderWithProviders';
 import { MessageBanner } from '../MessageBanner';
 
@@ -153,6 +154,31 @@ describe('MessageBanner', () => {
       expect(offsetOf()).toBe(0);
       act(() => jest.advanceTimersByTime(600));
       expect(offsetOf()).toBe(0);
+    });
+  });
+
+  describe('the space it takes', () => {
+    function SpaceProbe() {
+      return <Text testID="space">{useShownBannerHeight()}</Text>;
+    }
+    const space = () => screen.getByTestId('space').props.children;
+
+    it('reports its height while it shows and 0 once it goes', async () => {
+      const store = makeStore();
+      renderWithProviders(
+        <>
+          <MessageBanner />
+          <SpaceProbe />
+        </>,
+        { store },
+      );
+      await show(store, { code: ICodeEnum.LogoutSuccess, type: MessageTypeEnum.Success });
+      fireEvent(screen.getByTestId('messageBanner'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 86 } } });
+      expect(space()).toBe(86);
+      act(() => {
+        store.dispatch(dismissMessageBanner());
+      });
+      expect(space()).toBe(0);
     });
   });
 

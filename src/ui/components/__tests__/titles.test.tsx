@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reportShownBannerHeight } from '@/ui/bannerSpace';
+import { StyleSheet } from 'react-native';
 import { colors, setTestID, StyleGuides } from '@/ui/theme';
 import { Card } from '../Card';
 import { Header } from '../Header';
@@ -18,6 +20,22 @@ describe('Header', () => {
     render(<Header pageTitle="Assistance Needs" showCloseBtn={false} />);
     expect(screen.queryByTestId(setTestID('closeBtn'))).toBeNull();
     expect(screen.getByText('Assistance Needs')).toBeOnTheScreen();
+  });
+
+  it('steps below a shown banner, and back up when it goes', () => {
+    render(<Header pageTitle="Book a Trip" closeIconAction={jest.fn()} />);
+    // The row that holds both the title and the cross.
+    const row = () => {
+      let node = screen.getByTestId(setTestID('closeBtn')).parent;
+      while (node && !node.findAll((child) => child.props.testID === setTestID('titleHeader')).length) node = node.parent;
+      return node!;
+    };
+    const paddingTop = () => StyleSheet.flatten(row().props.style).paddingTop;
+    expect(paddingTop()).toBeUndefined();
+    act(() => reportShownBannerHeight('banner', 86));
+    expect(paddingTop()).toBe(86);
+    act(() => reportShownBannerHeight('banner', 0));
+    expect(paddingTop()).toBeUndefined();
   });
 
   it('passes a bare title test id through setTestID', () => {

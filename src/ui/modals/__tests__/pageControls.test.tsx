@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { reportShownBannerHeight } from '@/ui/bannerSpace';
 import { setTestID } from '@/ui/theme';
 import { CloseModalButton } from '../CloseModalButton';
 import { WebViewModal } from '../WebViewModal';
@@ -24,6 +25,26 @@ describe('CloseModalButton', () => {
     expect(button).toHaveStyle({ position: 'absolute', right: 20, top });
     fireEvent.press(button);
     expect(closeAction).toHaveBeenCalledTimes(1);
+  });
+
+  describe('under a shown banner 86 high', () => {
+    beforeEach(() => act(() => reportShownBannerHeight('banner', 86)));
+    afterEach(() => act(() => reportShownBannerHeight('banner', 0)));
+
+    it.each([
+      ['a top inset', 44, true, 106],
+      ['no top inset', 0, true, 106],
+      ['a page that has no banner above it', 44, false, 48],
+    ])('with %s stands %d points from the top', (_case, inset, hasMessageBannerAbove, top) => {
+      renderWithTopInset(inset, <CloseModalButton closeAction={jest.fn()} hasMessageBannerAbove={hasMessageBannerAbove} />);
+      expect(screen.getByTestId(setTestID('closeBtn'))).toHaveStyle({ top });
+    });
+
+    it('steps back up when the banner goes', () => {
+      renderWithTopInset(0, <CloseModalButton closeAction={jest.fn()} hasMessageBannerAbove />);
+      act(() => reportShownBannerHeight('banner', 0));
+      expect(screen.getByTestId(setTestID('closeBtn'))).toHaveStyle({ top: 20 });
+    });
   });
 
   it('lays the caller style over its position', () => {
