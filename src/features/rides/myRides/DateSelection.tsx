@@ -257,17 +257,26 @@ interface MonthCalendarProps {
   onDayPress: (date: DateData) => void;
 }
 
+// The calendar draws today in its own colour even where it cannot be chosen; outside the window it
+// is drawn as the other days that cannot (the marks' top padding of a period band left out).
+const TODAY_OUTSIDE_WINDOW = { disabled: true, today: false, customContainerStyle: { paddingTop: 0 } };
+
 /** The month view; it is built anew each time the dialog opens, on the current month. */
 function MonthCalendar({ marks, minSelectableDate, maxSelectableDate, onDayPress }: MonthCalendarProps) {
   const [arrows, setArrows] = useState(() => arrowsOnOpening(minSelectableDate, maxSelectableDate));
   // The arrows are worked out for the current month, so the calendar opens there, by the app's clock.
   const [today] = useState(() => DateTime.local().toISODate() ?? undefined);
+  const todayOutside = !!today && (today < minSelectableDate || today > maxSelectableDate);
+  const shownMarks = useMemo(
+    () => (todayOutside && today ? { ...marks, [today]: TODAY_OUTSIDE_WINDOW } : marks),
+    [marks, today, todayOutside],
+  );
   return (
     <Calendar
       testID={setTestID('calendar')}
       current={today}
       markingType="period"
-      markedDates={marks}
+      markedDates={shownMarks}
       minDate={minSelectableDate}
       maxDate={maxSelectableDate}
       hideExtraDays

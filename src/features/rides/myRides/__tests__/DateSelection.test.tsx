@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
+import { DateTime } from 'luxon';
 import i18n, { translate } from '@/i18n';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
-import { setTestID } from '@/ui/theme';
+import { StyleSheet } from 'react-native';
+import { colors, setTestID } from '@/ui/theme';
 import { selectActiveMemberRidesInfo } from '../../ridesSelectors';
 import { setResetCalendarSelection } from '../../ridesSlice';
 import { MyRidesTabEnum } from '../../rideTypes';
@@ -204,6 +206,40 @@ describe('DateSelection in single-date mode', () => {
     fireEvent.press(screen.getByTestId(id('cancelBtn')));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(id('modalHeader'))).toHaveTextContent('Select Trip Date');
+  });
+});
+
+describe('today', () => {
+  // The calendar library reads the real clock for today whatever the fake one says: these cases
+  // stand on the real today.
+  const realToday = DateTime.local();
+  const dayText = (date: DateTime) => date.toISODate()!;
+  /** The colour, weight and top padding the calendar draws a day's number with. */
+  const dayLook = (date: DateTime) => {
+    const cell = screen.getByTestId(`${id('calendar')}.day_${dayText(date)}`);
+    const number = cell.findAll((node) => node.type === 'Text')[0];
+    const container = cell.findAll((node) => node.type === 'View')[0];
+    const { color, fontWeight } = StyleSheet.flatten(number.props.style);
+    return { color, fontWeight, paddingTop: StyleSheet.flatten(container.props.style).paddingTop };
+  };
+
+  it('outside the window of the booking calendar is drawn as the other days that cannot be chosen', () => {
+    // A neighbour of today in its month, outside the window as well.
+    const yesterday = realToday.minus({ days: 1 });
+    const before = yesterday.hasSame(realToday, 'month');
+    const neighbour = before ? yesterday : realToday.plus({ days: 1 });
+    const window = before
+      ? { minSelectableDate: dayText(realToday.plus({ days: 1 })), maxSelectableDate: dayText(realToday.plus({ days: 30 })) }
+      : { minSelectableDate: dayText(realToday.minus({ days: 30 })), maxSelectableDate: dayText(yesterday) };
+    setup({ today: dayText(realToday), singleDateSelection: true, tab: undefined, ...window });
+    expect(dayLook(realToday)).toEqual(dayLook(neighbour));
+    expect(dayLook(realToday).color).toBe(colors.secondaryGray);
+  });
+
+  it('within the window keeps its black, as in the My Rides filter', () => {
+    const window = { minSelectableDate: dayText(realToday.minus({ days: 30 })), maxSelectableDate: dayText(realToday) };
+    setup({ today: dayText(realToday), tab: MyRidesTabEnum.Past, ...window });
+    expect(dayLook(realToday).color).toBe(colors.primaryBlack);
   });
 });
 
