@@ -27,7 +27,7 @@ describe('Header', () => {
     // The row that holds both the title and the cross.
     const row = () => {
       let node = screen.getByTestId(setTestID('closeBtn')).parent;
-      while (node && !node.findAll((child) => child.props.testID === setTestID('titleHeader')).length) node = node.parent;
+      while (node && !node.findAll((child: { props: { testID?: string } }) => child.props.testID === setTestID('titleHeader')).length) node = node.parent;
       return node!;
     };
     const paddingTop = () => StyleSheet.flatten(row().props.style).paddingTop;
