@@ -40,16 +40,20 @@ describe('starting a will-call ride in the browser', () => {
       'We will let the transportation company know you are ready. Please check back on Ride Details for updates.',
     );
     await settledScreenshot(page, 'will-call-02-started');
-    await banner(page).closeButton.click();
-    await banner(page).panel.waitFor({ state: 'hidden' });
 
     const details = await openRideDetails(page, DIGITAL_WILL_CALL);
     const wait = details.getByTestId('estimatedTimeTxt');
     await wait.waitFor();
     expect(await wait.textContent()).toBe(`${texts.time} 20 minutes`);
+    // The banner is still up: the details' cross stands below it and takes the press.
+    const panel = (await shown(page, 'messageBanner').boundingBox())!;
+    const cross = (await details.getByTestId('closeBtn').boundingBox())!;
+    expect(cross.y).toBeGreaterThanOrEqual(panel.y + panel.height);
     await settledScreenshot(page, 'will-call-03-countdown');
     await details.getByTestId('closeBtn').click();
     await shown(page, 'myRidesScreen').waitFor();
+    await banner(page).closeButton.click();
+    await banner(page).panel.waitFor({ state: 'hidden' });
   });
 
   it('offers Chat for a provider that takes no starts through the app', async () => {
