@@ -82,6 +82,11 @@ describe('ride actions in the browser', () => {
     await drawer.waitFor();
     await whenStill(drawer);
     await settledScreenshot(page, 'ride-actions-04-reasons');
+    // The search box shows what is typed; the search ignores case.
+    await drawer.getByTestId('typeSearchInput').pressSequentially('UNWELL');
+    expect(await drawer.getByTestId('typeSearchInput').inputValue()).toBe('UNWELL');
+    expect(await drawer.getByTestId('reasonRdBtnTxt').allTextContents()).toEqual(['Feeling Unwell']);
+    await settledScreenshot(page, 'ride-actions-04-reasons-searched');
     await drawer.getByTestId('reasonRdBtnTxt').filter({ hasText: 'Feeling Unwell' }).click();
     await drawer.getByTestId('okBtn').click();
     await drawer.waitFor({ state: 'detached' });

@@ -86,7 +86,9 @@ export function TextInputWithDropDownPicker<T extends FieldValues>({
     onClose?.();
   };
 
-  const shownOptions = withFiltering ? options.filter((option) => option.value.toLowerCase().includes(search)) : options;
+  // The box shows the search as typed; the match ignores case.
+  const needle = search.toLowerCase();
+  const shownOptions = withFiltering ? options.filter((option) => option.value.toLowerCase().includes(needle)) : options;
 
   return (
     <>
@@ -114,7 +116,7 @@ export function TextInputWithDropDownPicker<T extends FieldValues>({
               labelTestID={filterTextLabelTestID ?? setTestID('typeSearchLabel')}
               testID={filterTestID ?? setTestID('typeSearchInput')}
               value={search}
-              onChangeText={(text) => setSearch(text.toLowerCase())}
+              onChangeText={setSearch}
             />
           ) : null}
           <RadioInputsWithButtons

@@ -110,12 +110,12 @@ describe('TextInputWithDropDownPicker', () => {
   });
 
   describe('with filtering', () => {
-    it('lower-cases the search and matches values regardless of case, never labels', () => {
+    it('shows the search as typed and matches values regardless of case, never labels', () => {
       render(<Picker withFiltering />);
       open();
       expect(screen.getByTestId(setTestID('typeSearchLabel'))).toHaveTextContent('Type to Search');
       search('DI');
-      expect(screen.getByTestId(setTestID('typeSearchInput')).props.value).toBe('di');
+      expect(screen.getByTestId(setTestID('typeSearchInput')).props.value).toBe('DI');
       expect(rowTexts()).toEqual(['Dialysis']);
       search('teeth');
       expect(rowTexts()).toEqual([]);

@@ -113,6 +113,7 @@ describe('CancelRide', () => {
     await formShown();
     fireEvent(byId('cancelReasonInput'), 'focus');
     fireEvent.changeText(byId('typeSearchInput'), 'APPOINTMENT');
+    expect(byId('typeSearchInput').props.value).toBe('APPOINTMENT');
     expect(optionTexts()).toEqual(['Appointment Cancelled', 'Appointment Rescheduled']);
     fireEvent.changeText(byId('typeSearchInput'), 'another r');
     expect(optionTexts()).toEqual(['Found Another Ride']);
