@@ -217,8 +217,8 @@ describe('today', () => {
   /** The colour, weight and top padding the calendar draws a day's number with. */
   const dayLook = (date: DateTime) => {
     const cell = screen.getByTestId(`${id('calendar')}.day_${dayText(date)}`);
-    const number = cell.findAll((node) => node.type === 'Text')[0];
-    const container = cell.findAll((node) => node.type === 'View')[0];
+    const number = cell.findAll((node: { type: unknown }) => node.type === 'Text')[0];
+    const container = cell.findAll((node: { type: unknown }) => node.type === 'View')[0];
     const { color, fontWeight } = StyleSheet.flatten(number.props.style);
     return { color, fontWeight, paddingTop: StyleSheet.flatten(container.props.style).paddingTop };
   };
