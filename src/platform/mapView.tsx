@@ -6,7 +6,7 @@ import type { MapViewCircleProps, MapViewMarkerProps, MapViewPolylineProps, MapV
 export type * from './mapView.types';
 
 /** The platform's map view, on Google's maps on both phones; the key is a build setting. */
-export function MapView({ initialRegion, style, testID, children, ref }: MapViewProps) {
+export function MapView({ initialRegion, edgePadding, style, testID, children, ref }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
@@ -16,6 +16,7 @@ export function MapView({ initialRegion, style, testID, children, ref }: MapView
       ref={map}
       provider={PROVIDER_GOOGLE}
       initialRegion={initialRegion}
+      mapPadding={edgePadding}
       style={style}
       testID={testID}
     >

@@ -13,6 +13,14 @@ export interface MapRegion extends MapCoordinate {
   longitudeDelta: number;
 }
 
+/** Room kept free at each edge of the map, in points: the region is framed within the rest. */
+export interface MapEdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /** What callers may do through a map's handle. */
 export interface MapViewHandle {
   /** Moves the camera to the region with the map's own animation. */
@@ -22,6 +30,8 @@ export interface MapViewHandle {
 export interface MapViewProps {
   /** Read when the map is first shown only; later values do not move the camera. None keeps the map's own. */
   initialRegion?: MapRegion;
+  /** Keeps the markers drawn at the region's edges clear of the map's edges. */
+  edgePadding?: MapEdgePadding;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Markers, lines and circles. */

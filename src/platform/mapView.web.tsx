@@ -6,6 +6,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'reac
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
 import type {
   MapCoordinate,
+  MapEdgePadding,
   MapRegion,
   MapViewCircleProps,
   MapViewMarkerProps,
@@ -32,11 +33,16 @@ interface Projection {
 
 const ProjectionContext = createContext<Projection | undefined>(undefined);
 
+const NO_PADDING: MapEdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /**
  * A local flat projection around the region's centre: one scale for both axes (longitudes shrink with
- * the cosine of the latitude), chosen so the whole region fits the box, as the phone's map does.
+ * the cosine of the latitude), chosen so the whole region fits the box less its edge padding, as the
+ * phone's map does.
  */
-export function projectionOf(region: MapRegion, width: number, height: number): Projection {
+export function projectionOf(region: MapRegion, boxWidth: number, boxHeight: number, padding = NO_PADDING): Projection {
+  const width = Math.max(boxWidth - padding.left - padding.right, 1);
+  const height = Math.max(boxHeight - padding.top - padding.bottom, 1);
   const shrink = Math.cos((region.latitude * Math.PI) / 180);
   const latitudeSpan = region.latitudeDelta > 0 ? region.latitudeDelta : 0;
   const longitudeSpan = region.longitudeDelta > 0 ? region.longitudeDelta * shrink : 0;
@@ -45,8 +51,8 @@ export function projectionOf(region: MapRegion, width: number, height: number): 
   if (!Number.isFinite(pixelsPerDegree)) pixelsPerDegree = Math.min(width, height) / SMALLEST_SPAN;
   return {
     toPoint: ({ latitude, longitude }) => ({
-      x: width / 2 + (longitude - region.longitude) * shrink * pixelsPerDegree,
-      y: height / 2 - (latitude - region.latitude) * pixelsPerDegree,
+      x: padding.left + width / 2 + (longitude - region.longitude) * shrink * pixelsPerDegree,
+      y: padding.top + height / 2 - (latitude - region.latitude) * pixelsPerDegree,
     }),
     pixelsPerMetre: pixelsPerDegree / METRES_PER_DEGREE,
   };
@@ -63,7 +69,7 @@ export function describeRegion(region: MapRegion | undefined): string {
 const isRegion = (region: MapRegion | undefined): region is MapRegion =>
   !!region && [region.latitude, region.longitude, region.latitudeDelta, region.longitudeDelta].every(Number.isFinite);
 
-export function MapView({ initialRegion, style, testID, children, ref }: MapViewProps) {
+export function MapView({ initialRegion, edgePadding, style, testID, children, ref }: MapViewProps) {
   // Read once, as the phone's map view does; only an animate call moves the camera afterwards.
   const [region, setRegion] = useState(() => (isRegion(initialRegion) ? initialRegion : undefined));
   const [size, setSize] = useState<{ width: number; height: number }>();
@@ -73,8 +79,11 @@ export function MapView({ initialRegion, style, testID, children, ref }: MapView
     },
   }));
   const projection = useMemo(
-    () => (region && size && size.width > 0 && size.height > 0 ? projectionOf(region, size.width, size.height) : undefined),
-    [region, size],
+    () =>
+      region && size && size.width > 0 && size.height > 0
+        ? projectionOf(region, size.width, size.height, edgePadding)
+        : undefined,
+    [region, size, edgePadding],
   );
   const measure = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });

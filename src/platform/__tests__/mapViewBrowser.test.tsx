@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Polyline } from 'react-native-svg';
 import type * as BrowserMapView from '../mapView.web';
@@ -28,6 +28,22 @@ describe('browser map projection', () => {
       expect(x).toBeLessThanOrEqual(300.001);
       expect(y).toBeGreaterThanOrEqual(-0.001);
       expect(y).toBeLessThanOrEqual(200.001);
+    }
+  });
+
+  it('fits the region within the box less its edge padding', () => {
+    const padding = { top: 52, right: 20, bottom: 4, left: 20 };
+    const { toPoint } = projectionOf(REGION, 300, 200, padding);
+    expect(toPoint(REGION)).toEqual({ x: 150, y: 52 + 144 / 2 });
+    for (const corner of [
+      { latitude: 40.01, longitude: -83.02 },
+      { latitude: 39.99, longitude: -82.98 },
+    ]) {
+      const { x, y } = toPoint(corner);
+      expect(x).toBeGreaterThanOrEqual(20 - 0.001);
+      expect(x).toBeLessThanOrEqual(280.001);
+      expect(y).toBeGreaterThanOrEqual(52 - 0.001);
+      expect(y).toBeLessThanOrEqual(196.001);
     }
   });
 
@@ -103,6 +119,21 @@ describe('browser map view', () => {
     expect(screen.getByText('Drop Off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mapMarker-DropOff'));
     expect(screen.queryByText('Drop Off')).toBeNull();
+  });
+
+  it('places the markers within its edge padding', () => {
+    const padding = { top: 52, right: 20, bottom: 4, left: 20 };
+    const region = { latitude: 40, longitude: -83, latitudeDelta: 0.01, longitudeDelta: 0.02 };
+    render(
+      <MapView initialRegion={region} edgePadding={padding} testID="map">
+        <MapViewMarker coordinate={{ latitude: 40.005, longitude: -83 }} testID="north" />
+      </MapView>,
+    );
+    layOut();
+    // The marker's anchor view stands at the marker's point.
+    let anchor = screen.getByTestId('north').parent;
+    while (anchor && StyleSheet.flatten(anchor.props.style)?.top === undefined) anchor = anchor.parent;
+    expect(StyleSheet.flatten(anchor!.props.style).top).toBeCloseTo(52, 6);
   });
 
   it('sizes a circle by its radius on the ground', () => {

@@ -45,7 +45,13 @@ export function MapView({ children, ref, ...props }: MapViewProps) {
     };
   }, []);
   return (
-    <Holder testID={props.testID ?? 'fakeMapView'} style={props.style} initialRegion={props.initialRegion} camera={camera}>
+    <Holder
+      testID={props.testID ?? 'fakeMapView'}
+      style={props.style}
+      initialRegion={props.initialRegion}
+      edgePadding={props.edgePadding}
+      camera={camera}
+    >
       {children}
     </Holder>
   );

@@ -8,7 +8,7 @@ import { RadiusMapIcon } from '@/ui/icons/RadiusMapIcon';
 import { ContentModal } from '@/ui/modals/ContentModal';
 import { colors, DefaultText, fontSize, setTestID } from '@/ui/theme';
 import { convertFeetToMeter, getInitialRegion } from '../maps/mapUtils';
-import { markerPictures } from '../maps/markerPictures';
+import { markerPictures, pinRoom } from '../maps/markerPictures';
 import { RecenterButton } from '../maps/RecenterButton';
 
 export const AREA_MAP_HEIGHT = 300;
@@ -49,6 +49,8 @@ export function GeoFenceMap({ closeRadiusMap, dropOffCoordinate, userCoordinate,
           <MapView
             ref={mapRef}
             initialRegion={regionOf(dropOffCoordinate, userCoordinate)}
+            // The drop-off is drawn with the large pin.
+            edgePadding={pinRoom(true)}
             style={StyleSheet.absoluteFill}
             testID={setTestID('mapView')}
           >

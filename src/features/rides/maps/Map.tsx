@@ -4,7 +4,7 @@ import { MapView, MapViewMarker, MapViewPolyline, type MapViewHandle } from '@/p
 import { colors, DefaultText, fontSize, fontWeight, setTestID } from '@/ui/theme';
 import { MapMarkerIcon } from './MapMarkerIcon';
 import { decodePolyline, getInitialRegion, type MapMarker, type MapSize } from './mapUtils';
-import { markerPictures } from './markerPictures';
+import { markerPictures, pinRoom } from './markerPictures';
 
 export interface MapProps {
   /** The caller's handle on the map view, for re-centring. */
@@ -74,6 +74,7 @@ export function Map({ mapRef, mapSize, markers, overviewPolyline = '' }: MapProp
     <MapView
       ref={mapRef}
       initialRegion={getInitialRegion(markers, mapSize)}
+      edgePadding={pinRoom(large)}
       style={[StyleSheet.absoluteFill, mapSize === 'Small' && styles.rounded]}
       testID={setTestID('mapView')}
     >

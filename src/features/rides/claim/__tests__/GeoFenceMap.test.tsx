@@ -46,6 +46,8 @@ describe('GeoFenceMap', () => {
     setup();
     expect(byId('modalHeaderTxt').props.children).toBe('Area Range');
     expect(byId('mapView').props.initialRegion).toEqual(twoPointRegion(FAR));
+    // Room for the whole drop-off pin, which rises 52 above its point.
+    expect(byId('mapView').props.edgePadding).toEqual({ top: 52, right: 20, bottom: 4, left: 20 });
     expect(byId('dropOffMarker').props).toMatchObject({ coordinate: DROP_OFF, image: markerPictures.dropOffLarge });
     expect(byId('userMarker').props).toMatchObject({ coordinate: FAR, image: markerPictures.currentLocation });
     expect(byId('dropOffRadius').props).toMatchObject({ center: DROP_OFF, radius: 304.8 });

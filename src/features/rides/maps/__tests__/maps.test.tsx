@@ -93,6 +93,15 @@ describe('Map', () => {
     expect(route).toMatchObject({ strokeColor: colors.primaryOrange, strokeWidth: 2 });
   });
 
+  it.each([
+    { size: 'Large', padding: { top: 52, right: 20, bottom: 4, left: 20 } },
+    { size: 'Small', padding: { top: 31, right: 12, bottom: 4, left: 12 } },
+  ])('keeps room at the edges of a $size map for whole pins, the region unchanged', ({ size, padding }) => {
+    render(<Map mapSize={size} markers={markers} overviewPolyline={ROUTE} />);
+    expect(lastMapProps().edgePadding).toEqual(padding);
+    expect(lastMapProps().initialRegion).toEqual(getInitialRegion(markers, size));
+  });
+
   it('hands the map view no region when there are no markers, and draws no route without a line', () => {
     render(<Map mapSize="Small" markers={[]} />);
     expect(lastMapProps()).toHaveProperty('initialRegion', undefined);
