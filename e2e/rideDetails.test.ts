@@ -81,6 +81,15 @@ describe('Ride details in the browser', () => {
     expect(await details.getByTestId('clickMapTxt').textContent()).toBe(`(${texts.clickToHideMap})`);
     await map.scrollIntoViewIfNeeded();
     await settledScreenshot(page, 'ride-details-04-trip-map');
+    // The pins at the region's edges are drawn whole within the map.
+    const frame = (await map.boundingBox())!;
+    for (const pin of ['mapMarker-Pickup', 'mapMarker-DropOff']) {
+      const box = (await map.getByTestId(pin).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(frame.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+    }
 
     await details.getByTestId('closeBtn').click();
     await shown(page, 'myRidesScreen').waitFor();

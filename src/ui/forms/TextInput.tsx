@@ -56,6 +56,8 @@ export interface TextInputProps {
   accessibilityLabel?: string;
   testID?: string;
   inputRef?: Ref<NativeTextInput>;
+  /** Room for this many lines at least, growing to fit longer text; one line, 50 high, when absent. */
+  lines?: number;
 }
 
 type BoxLook = 'error' | 'notEditable' | 'focused' | 'plain';
@@ -101,8 +103,13 @@ export function TextInput({
   accessibilityLabel,
   testID,
   inputRef,
+  lines = 1,
 }: TextInputProps) {
   const [focused, setFocused] = useState(false);
+  const multiline = lines > 1;
+  const [contentHeight, setContentHeight] = useState(0);
+  // The phone grows a box of several lines by itself; the browser needs its height set.
+  const textHeight = Math.max(lines * LINE_HEIGHT, contentHeight);
   const hasError = !!errorMessage;
   const look = boxLook(hasError, editable, focused);
   const toggleFocus = () => setFocused((current) => !current);
@@ -120,7 +127,7 @@ export function TextInput({
           {label}
         </Text>
       ) : null}
-      <View style={[styles.box, boxStyles[look]]}>
+      <View style={[styles.box, multiline && styles.linesBox, boxStyles[look]]}>
         {iconLeft ? (
           <View style={[styles.icon, iconSize]} testID={iconLeftTestID}>
             {iconLeft}
@@ -130,7 +137,7 @@ export function TextInput({
           ref={inputRef}
           // No text of the app follows the phone's font-size setting, typed text included.
           allowFontScaling={false}
-          style={[styles.text, noBrowserFocusRing]}
+          style={[styles.text, multiline && [styles.linesText, { height: textHeight }], noBrowserFocusRing]}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -153,7 +160,8 @@ export function TextInput({
           textContentType={textContentType}
           accessibilityLabel={accessibilityLabel}
           testID={testID}
-          multiline={false}
+          multiline={multiline}
+          onContentSizeChange={multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined}
           submitBehavior="blurAndSubmit"
           clearTextOnFocus={false}
         />
@@ -176,6 +184,8 @@ export function TextInput({
     </View>
   );
 }
+
+const LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   // The platform text and input take the system font unless told otherwise.
@@ -200,6 +210,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes._16,
     fontWeight: fontWeight._400,
   },
+  linesBox: { height: undefined, minHeight: 50, paddingVertical: 7 },
+  linesText: { lineHeight: LINE_HEIGHT, paddingTop: 0, paddingBottom: 0, textAlignVertical: 'top' },
   icon: { alignItems: 'center', justifyContent: 'center' },
   description: {
     color: colors.primaryGray,

@@ -90,6 +90,8 @@ export function BATAddressSelector<T extends FieldValues>({
       testID={testID}
       onFocus={open}
       onPressIn={open}
+      // A whole address, ZIP code included, takes more than one line of the box.
+      lines={2}
       iconLeft={
         <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={t('searchAddress')} testID={setTestID('searchIconBtn')}>
           <SearchIcon size={20} fill={colors.primaryBlue} />

@@ -116,6 +116,26 @@ describe('TextInput defaults', () => {
     expect(onChangeText).toHaveBeenCalledWith('abc');
   });
 
+  describe('with two lines', () => {
+    const textHeight = () => StyleSheet.flatten(screen.getByTestId('input').props.style).height;
+
+    it('has room for two lines and grows with a longer text, never below two', () => {
+      const input = setup({ lines: 2, value: '3535 Olentangy River Rd, Columbus, OH 43214' });
+      expect(input.props.multiline).toBe(true);
+      expect(textHeight()).toBe(40);
+      fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 60 } } });
+      expect(textHeight()).toBe(60);
+      fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 20 } } });
+      expect(textHeight()).toBe(40);
+      expect(look('input')).toEqual(plain);
+    });
+
+    it('keeps its looks', () => {
+      setup({ lines: 2, errorMessage: 'Bad' });
+      expect(look('input')).toEqual(errorLook);
+    });
+  });
+
   it('puts icons in holders that carry their test ids and the given size', () => {
     setup({ iconLeft: <></>, iconLeftTestID: 'left', iconRight: <></>, iconRightTestID: 'right', iconHeight: 24, iconWidth: 20 });
     for (const id of ['left', 'right']) {

@@ -4,13 +4,13 @@ import { colors } from '@/ui/theme/colors';
 
 type Instance = ReturnType<typeof screen.getByTestId>;
 
-/** Border and fill of the 50-high box around the text input with the given test id. */
+/** Border and fill of the box around the text input with the given test id: 50 high, or at least 50 for several lines. */
 export function boxLook(testID: string) {
   let node: Instance | null = screen.getByTestId(testID).parent;
   while (node) {
     if (typeof node.type === 'string') {
       const style = StyleSheet.flatten(node.props.style) as ViewStyle;
-      if (style?.height === 50) return { border: style.borderColor, width: style.borderWidth, fill: style.backgroundColor };
+      if (style?.height === 50 || style?.minHeight === 50) return { border: style.borderColor, width: style.borderWidth, fill: style.backgroundColor };
     }
     node = node.parent;
   }

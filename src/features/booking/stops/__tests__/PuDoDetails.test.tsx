@@ -66,6 +66,8 @@ describe('the pick-up page', () => {
     press('addressCard');
     expect(currentRoute()).toBe('BookATrip');
     expect(fieldValue('puAddressInput')).toBe(MAPLE.address);
+    // Room for a whole address, ZIP code included.
+    expect(byId('puAddressInput').props.multiline).toBe(true);
     type('contactNoInput', '6145550123');
     expect(fieldValue('contactNoInput')).toBe(PHONE);
     type('unitAptInput', ' Apt 2 ');
