@@ -151,6 +151,13 @@ describe('the stop pages and the address picker', () => {
     await clinic.getByTestId('addressCard').click();
     await picker.waitFor({ state: 'detached' });
     expect(await fieldValue(page, 'doAddressInput')).toBe(CLINIC);
+    // The whole address shows, ZIP code included: the box holds all of its text.
+    const address = shown(page, 'doAddressInput');
+    await page.waitForFunction(
+      (element) => !!element && element.scrollHeight <= element.clientHeight,
+      await address.elementHandle(),
+    );
+    await settledScreenshot(page, 'stops-07-drop-off-address');
     await shown(page, 'nextBtn').click();
     // A member without saved answers goes on to the questionnaire.
     await shown(page, 'losRadioBtnTxt').first().waitFor();

@@ -70,7 +70,7 @@ export function CodeVerification({ email, password, pressClose, submitButtonText
   };
 
   return (
-    <View style={[styles.page, bannerShown ? styles.belowBanner : { paddingTop: top }]}>
+    <View style={[styles.page, bannerShown ? styles.belowBanner : { paddingTop: top || 20 }]}>
       <PageTitle title={toTitleCase(t('registration'))} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DefaultText style={styles.heading} testID={setTestID('enterVCTxt')}>

@@ -130,7 +130,7 @@ export function RegistrationFormPage({ setActivePage }: RegistrationFormPageProp
   ];
 
   return (
-    <View style={[styles.page, bannerShown ? styles.belowBanner : { paddingTop: top }]}>
+    <View style={[styles.page, bannerShown ? styles.belowBanner : { paddingTop: top || 20 }]}>
       <PageTitle title={toTitleCase(t('registration'))} />
       <View style={styles.rule} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { accounts, DEMO_EMAIL } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
-import { bannerOf, renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
+import { bannerOf, renderScreen, titleAndCrossTops } from '@/features/signin/verification/__tests__/screenHarness';
 import { Registration } from '../Registration';
 import { type RecordingStore, captureRequests, settle, standinStore, until, withStandin } from '@/test';
 
@@ -53,6 +53,11 @@ it('labels its fields and shows the password rules under the password', () => {
   );
   expect(screen.getByTestId('phoneNoInput').props.placeholder).toBe('(000) 000-0000');
   expect(screen.getByTestId('learnBtnTxt')).toHaveTextContent('Learn How to Register');
+});
+
+it('stands its title as far down as its close cross on a screen without a top inset', () => {
+  renderRegistration();
+  expect(titleAndCrossTops()).toEqual({ title: 20, cross: 20 });
 });
 
 describe('Next', () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { accounts, DEMO_PASSWORD, UNVERIFIED_EMAIL, VALID_VERIFICATION_CODE } from '@standin/data/session';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { initialDataState } from '@/core/slices/data/dataSlice';
-import { bannerOf, renderScreen } from '@/features/signin/verification/__tests__/screenHarness';
+import { bannerOf, renderScreen, titleAndCrossTops } from '@/features/signin/verification/__tests__/screenHarness';
 import { Registration } from '../Registration';
 import { type RecordingStore, captureRequests, settle, standinStore, until, withStandin } from '@/test';
 
@@ -99,6 +99,11 @@ it('refuses a five-digit code without sending it, but counts it', async () => {
   expect(fieldMessage()).toBe('Please enter a 6-digit number.');
   expect(count(store)).toBe(1);
   expect(requests).toEqual([]);
+});
+
+it('stands its title as far down as its close cross on a screen without a top inset', () => {
+  renderCodePage();
+  expect(titleAndCrossTops()).toEqual({ title: 20, cross: 20 });
 });
 
 describe('a refused code', () => {

@@ -1,10 +1,10 @@
 // Renders a sign-in screen the way the app does: store, safe area, and a stack whose earlier routes
 // are there to go back or navigate to. Shared by the verification, registration and forgot-password tests.
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@/i18n';
@@ -64,4 +64,12 @@ export function renderScreen(name: RouteName, component: ComponentType, { store,
   );
   if (below.length > 0) act(() => navigation.navigate(name as never));
   return { ...result, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
+}
+
+/** How far below the page's top the title stands, and the close cross (the harness has no inset). */
+export function titleAndCrossTops() {
+  let page = screen.getByTestId('titleHeader').parent;
+  while (page && StyleSheet.flatten(page.props.style)?.paddingTop === undefined) page = page.parent;
+  const { paddingTop = 0, marginTop = 0 } = StyleSheet.flatten(page?.props.style) ?? {};
+  return { title: Number(paddingTop) + Number(marginTop), cross: StyleSheet.flatten(screen.getByTestId('closeBtn').props.style).top };
 }
