@@ -4,6 +4,10 @@ import { colors, fontFamily, setTestID } from '@/ui/theme';
 
 const OWN_WIDTH = 300;
 const OWN_HEIGHT = 100;
+// The drawing spans x 8 to 243 of the box: the view box is shifted so that it stands in the middle.
+const DRAWING_LEFT = 8;
+const DRAWING_RIGHT = 243;
+const VIEW_LEFT = (DRAWING_LEFT + DRAWING_RIGHT - OWN_WIDTH) / 2;
 
 export interface PaxoraLogoIconProps {
   /** Zero counts as not given; a side not given takes the logo's own size. */
@@ -17,10 +21,10 @@ export function PaxoraLogoIcon({ height, width }: PaxoraLogoIconProps) {
     <Svg
       width={pictureSide(width, OWN_WIDTH)}
       height={pictureSide(height, OWN_HEIGHT)}
-      viewBox={`0 0 ${OWN_WIDTH} ${OWN_HEIGHT}`}
+      viewBox={`${VIEW_LEFT} 0 ${OWN_WIDTH} ${OWN_HEIGHT}`}
       testID={setTestID('pxraLogo')}
     >
-      <Rect x={8} y={14} width={72} height={72} rx={18} fill={colors.primaryBlue} />
+      <Rect x={DRAWING_LEFT} y={14} width={72} height={72} rx={18} fill={colors.primaryBlue} />
       {/* A "P" drawn as a road that ends at a destination dot. */}
       <Path
         d="M32 72V30H47A12 12 0 0 1 47 54H32"

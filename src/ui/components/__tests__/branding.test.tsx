@@ -31,4 +31,10 @@ describe('PaxoraLogoIcon', () => {
       meetOrSlice: 0,
     });
   });
+
+  it('centres its drawing, which spans x 8 to 243, in its view box', () => {
+    render(<PaxoraLogoIcon />);
+    const { minX, vbWidth } = screen.getByTestId(setTestID('pxraLogo')).props;
+    expect(minX + vbWidth / 2).toBe((8 + 243) / 2);
+  });
 });
