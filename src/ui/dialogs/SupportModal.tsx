@@ -53,7 +53,13 @@ export function SupportModal({
 
   if (groups.length === 0) {
     return (
-      <ContentModal headerText={header} icon={<SupportExclamationIcon size={80} />} primaryButton={button} onClose={onClose}>
+      <ContentModal
+        headerText={header}
+        icon={<SupportExclamationIcon size={80} />}
+        primaryButton={button}
+        onClose={onClose}
+        soleButtonCentred
+      >
         <DefaultText style={styles.emphasis} testID={setTestID('noSupNumTxt')}>
           {rideIsDayBeforeOrDayOf ? t('noSupportNumber') : t('supportModalEmptyText')}
         </DefaultText>
@@ -72,7 +78,13 @@ export function SupportModal({
   };
 
   return (
-    <ContentModal headerText={header} icon={<SupportIcon size={80} />} secondaryButton={button} onClose={onClose}>
+    <ContentModal
+      headerText={header}
+      icon={<SupportIcon size={80} />}
+      secondaryButton={button}
+      onClose={onClose}
+      soleButtonCentred
+    >
       <DefaultText style={[styles.emphasis, styles.intro]} testID={setTestID('modalTxt')}>
         {t('supportModalText')}
       </DefaultText>

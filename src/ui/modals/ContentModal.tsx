@@ -26,6 +26,8 @@ export interface ContentModalProps {
   secondaryButton?: ContentModalButton;
   onClose: () => void;
   onCloseDisabled?: boolean;
+  /** A lone button keeps its 5 free on both sides, in the middle of the row, instead of on its inner side only. */
+  soleButtonCentred?: boolean;
 }
 
 /** The standard dialog: header with an optional icon, body, and up to two buttons. */
@@ -37,7 +39,9 @@ export function ContentModal({
   secondaryButton,
   onClose,
   onCloseDisabled,
+  soleButtonCentred,
 }: ContentModalProps) {
+  const centred = soleButtonCentred && !(primaryButton && secondaryButton) ? styles.centred : null;
   return (
     <Modal animationType="fade" onClose={onClose} onCloseDisabled={onCloseDisabled}>
       <View testID={setTestID('modalContent')} style={styles.content}>
@@ -56,7 +60,7 @@ export function ContentModal({
         <View style={styles.body}>{children}</View>
         <View style={styles.buttons}>
           {secondaryButton ? (
-            <View style={styles.secondary}>
+            <View style={[styles.secondary, centred]}>
               <StyledButton
                 type="outlined"
                 label={secondaryButton.label}
@@ -70,7 +74,7 @@ export function ContentModal({
             </View>
           ) : null}
           {primaryButton ? (
-            <View style={styles.primary}>
+            <View style={[styles.primary, centred]}>
               <StyledButton
                 label={primaryButton.label}
                 accessibilityLabel={primaryButton.label}
@@ -96,4 +100,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   secondary: { flex: 1, marginRight: 5 },
   primary: { flex: 1, marginLeft: 5 },
+  centred: { marginLeft: 5, marginRight: 5 },
 });

@@ -129,3 +129,20 @@ describe('SupportModal without numbers', () => {
     expect(closeButton).toHaveBeenCalled();
   });
 });
+
+describe('SupportModal button', () => {
+  /** The view that holds the button's share of the row. */
+  const shareOf = (testID: string) => {
+    let share = screen.getByTestId(setTestID(testID)).parent;
+    while (share && typeof share.type !== 'string') share = share.parent;
+    return share!;
+  };
+
+  it.each([
+    ['with numbers', [appSupport], 'modalSecBtn'],
+    ['without numbers', [], 'modalPriBtn'],
+  ])('stands in the middle of its row %s', (_case, supportTypes, testID) => {
+    setup({ supportTypes });
+    expect(shareOf(testID)).toHaveStyle({ flex: 1, marginLeft: 5, marginRight: 5 });
+  });
+});

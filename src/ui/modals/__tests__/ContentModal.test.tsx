@@ -66,6 +66,18 @@ describe('ContentModal', () => {
     expect(share).toHaveStyle({ flex: 1, marginLeft: 5 });
   });
 
+  it.each([
+    ['a lone secondary button', { secondaryButton: button() }, 'modalSecBtn', { marginLeft: 5, marginRight: 5 }],
+    ['a lone primary button', { primaryButton: button() }, 'modalPriBtn', { marginLeft: 5, marginRight: 5 }],
+    ['two buttons', { primaryButton: button(), secondaryButton: button() }, 'modalSecBtn', { marginRight: 5 }],
+  ])('with soleButtonCentred keeps %s in the middle of the row', (_case, buttons, testID, margins) => {
+    setup({ ...buttons, soleButtonCentred: true });
+    let share = screen.getByTestId(id(testID)).parent;
+    while (share && typeof share.type !== 'string') share = share.parent;
+    expect(share).toHaveStyle({ flex: 1, ...margins });
+    if (!('marginLeft' in margins)) expect(share).not.toHaveStyle({ marginLeft: 5 });
+  });
+
   it('shows the header unchanged with its icon', () => {
     setup({ headerText: 'call us', icon: <Text>icon</Text> });
     expect(screen.getByTestId(id('modalHeaderTxt'))).toHaveTextContent('call us', { exact: true });
