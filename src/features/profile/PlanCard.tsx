@@ -35,7 +35,8 @@ export function PlanCard({ plan }: PlanCardProps) {
         <DefaultText style={styles.label} testID={setTestID('memberIdLabel')}>
           {`${t('memberIdNoHashtag')} : `}
         </DefaultText>
-        <DefaultText style={styles.memberId} testID={setTestID('memberIdValue')}>
+        {/* The id moves to a line of its own rather than break at its hyphen. */}
+        <DefaultText style={styles.memberId} testID={setTestID('memberIdValue')} numberOfLines={1}>
           {`#${shownText(plan.memberPlanNumber)}`}
         </DefaultText>
       </View>

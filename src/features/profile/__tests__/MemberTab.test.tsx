@@ -124,6 +124,8 @@ describe('PlanCard', () => {
     expect(byId('planName')).toHaveTextContent('BUCKEYE health');
     expect(byId('memberIdLabel').props.children).toBe('Member ID : ');
     expect(byId('memberIdValue')).toHaveTextContent('#BHP-100100');
+    // On one line: a long label in another language cannot break it at its hyphen.
+    expect(byId('memberIdValue').props.numberOfLines).toBe(1);
   });
 
   it('draws a plan whose name or number is no text without them', () => {

@@ -49,12 +49,15 @@ export function MemberSelection({ memberId, onPress }: MemberSelectionProps) {
             </DefaultText>
           </DefaultText>
           {planNumber ? (
-            <DefaultText>
+            // The id moves to a line of its own rather than break at its hyphen.
+            <View style={styles.idLine}>
               <DefaultText testID={setTestID('memberIdLabel')} style={styles.label}>
                 {`${t('memberIdHashtag')}: `}
               </DefaultText>
-              <DefaultText testID={setTestID('memberIdValue')}>{planNumber}</DefaultText>
-            </DefaultText>
+              <DefaultText testID={setTestID('memberIdValue')} numberOfLines={1}>
+                {planNumber}
+              </DefaultText>
+            </View>
           ) : null}
         </View>
       </Pressable>
@@ -72,5 +75,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   info: { flex: 1, marginLeft: 12 },
   label: { fontWeight: fontWeight._700 },
+  idLine: { flexDirection: 'row', flexWrap: 'wrap' },
   remove: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -45,6 +45,11 @@ describe('MemberSelection', () => {
     expect(screen.getByTestId('memberNameValue')).toHaveTextContent('Dana Rivera');
     expect(screen.getByTestId('memberIdLabel')).toHaveTextContent('Member ID#:');
     expect(screen.getByTestId('memberIdValue')).toHaveTextContent('BHP-100100');
+    // A text of its own, on one line: a long label in another language cannot break it at its hyphen.
+    expect(screen.getByTestId('memberIdValue').props.numberOfLines).toBe(1);
+    let holder = screen.getByTestId('memberIdLabel').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(holder?.type).toBe('View');
     fireEvent.press(screen.getByTestId('memberCard'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
