@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { useFontFit } from './fontFit';
 import { fontFamily, fontSizes, fontWeight } from './fonts';
 
 export interface DefaultTextProps {
@@ -20,8 +21,9 @@ export interface DefaultTextProps {
 /** The base text of the app; it never follows the phone's text-size setting. */
 export function DefaultText({ children, style, ...textProps }: DefaultTextProps) {
   const mergedStyle = useMemo(() => StyleSheet.flatten([styles.default, style]), [style]);
+  const fitted = useFontFit(!!textProps.adjustsFontSizeToFit, mergedStyle, children);
   return (
-    <Text {...textProps} allowFontScaling={false} style={mergedStyle}>
+    <Text {...textProps} ref={fitted.ref} allowFontScaling={false} style={fitted.style}>
       {children}
     </Text>
   );
