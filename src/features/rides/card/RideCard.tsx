@@ -14,7 +14,7 @@ import { CancelReasons, hasCancelReasons } from './CancelReasons';
 import { PastRideCard } from './PastRideCard';
 import { PulsingBar } from './PulsingBar';
 import { RideCardIcon } from './RideCardIcon';
-import { RideStatus } from './RideStatus';
+import { RideStatus, STATUS_BOX_WIDTH } from './RideStatus';
 import { ScheduledRideCard } from './ScheduledRideCard';
 
 export interface RideCardProps {
@@ -73,5 +73,14 @@ export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.backgroundGray, borderRadius: 20, overflow: 'hidden' },
   rule: { height: 0.5, backgroundColor: colors.secondaryBlack },
-  tag: { position: 'absolute', right: 0, top: -12, zIndex: 1, elevation: 1 },
+  // A long vehicle label shrinks rather than reach over the status block.
+  tag: {
+    position: 'absolute',
+    right: 0,
+    left: STATUS_BOX_WIDTH + 8,
+    alignItems: 'flex-end',
+    top: -12,
+    zIndex: 1,
+    elevation: 1,
+  },
 });

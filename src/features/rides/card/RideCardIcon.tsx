@@ -31,7 +31,7 @@ export function RideCardIcon({ ride }: RideCardIconProps) {
   return (
     <View testID={setTestID('rideCardIcon')} style={styles.tag}>
       {icon}
-      <DefaultText testID={setTestID('rideCardIconTxt')} style={styles.label}>
+      <DefaultText testID={setTestID('rideCardIconTxt')} style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </DefaultText>
     </View>
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
   },
-  label: { marginLeft: 7, color: colors.primaryWhite, fontSize: fontSize._14, fontWeight: fontWeight._700 },
+  label: { flexShrink: 1, marginLeft: 7, color: colors.primaryWhite, fontSize: fontSize._14, fontWeight: fontWeight._700 },
 });

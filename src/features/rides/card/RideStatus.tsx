@@ -93,11 +93,13 @@ export function RideStatus({
 }
 
 const CORNER = 20;
+/** The width of the coloured status block at the start of the row. */
+export const STATUS_BOX_WIDTH = 72;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   statusBox: {
-    width: 72,
+    width: STATUS_BOX_WIDTH,
     minHeight: 72,
     alignSelf: 'stretch',
     alignItems: 'center',

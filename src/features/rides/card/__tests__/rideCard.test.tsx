@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DateTime } from 'luxon';
@@ -193,6 +194,15 @@ describe('RideCard', () => {
   ] as [string, Partial<Ride>, string][])('tags %s %p', (_case, changes, label) => {
     renderCard(makeRide(changes));
     expect(within(screen.getByTestId(id('rideCardIcon'))).getByTestId(id('rideCardIconTxt'))).toHaveTextContent(label);
+  });
+
+  it('keeps the vehicle tag clear of the status block, its label shrinking to one line', () => {
+    renderCard(makeRide({ vehicleType: VehicleTypeEnum.CAR_SUV }));
+    let holder = screen.getByTestId(id('rideCardIcon')).parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    const statusBlock = StyleSheet.flatten(screen.getByTestId(id('rideStatus')).props.style);
+    expect(StyleSheet.flatten(holder!.props.style).left).toBeGreaterThan(statusBlock.width as number);
+    expect(screen.getByTestId(id('rideCardIconTxt')).props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
   });
 
   it.each([
