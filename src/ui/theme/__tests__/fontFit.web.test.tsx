@@ -1,6 +1,12 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { DefaultText } from '@/ui/theme/DefaultText';
+
+// Drawn into the page's DOM, where the browser version measures; react-dom comes without its types here.
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>('react-dom/client');
 
 // The browser build resolves react-native to react-native-web; this project's module map does not yet.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
