@@ -4,6 +4,7 @@ import { useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
 import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import { dialer } from '@/platform/dialer';
+import { useShownBannerHeight } from '@/ui/bannerSpace';
 import { StyledButton } from '@/ui/components/StyledButton';
 import { CloseModalButton } from '@/ui/modals/CloseModalButton';
 import { DefaultText } from '@/ui/theme/DefaultText';
@@ -31,6 +32,7 @@ export function FullPageError({ image, imageTestID, mainText, subText, buttonTex
   const { t } = useTypedTranslation();
   const { supportNumber } = useRiderSupportNumber();
   const [showCallError, setShowCallError] = useState(false);
+  const bannerShown = useShownBannerHeight() > 0;
 
   const press = async () => {
     if (onButtonPress) {
@@ -43,7 +45,7 @@ export function FullPageError({ image, imageTestID, mainText, subText, buttonTex
 
   return (
     <View style={styles.page}>
-      {onClose ? <CloseModalButton closeAction={onClose} hasMessageBannerAbove={false} /> : null}
+      {onClose ? <CloseModalButton closeAction={onClose} hasMessageBannerAbove={bannerShown} /> : null}
       <View style={styles.column}>
         <Image source={image ?? errorPicture} testID={imageTestID ?? setTestID('errImg')} resizeMode="contain" />
         <DefaultText style={styles.mainText} testID={setTestID('errTxt')}>

@@ -14,6 +14,7 @@ import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { useBackKeyWhileFocused } from '@/navigation/useBackKeyWhileFocused';
 import type { MapCoordinate } from '@/platform/mapView';
 import { screen } from '@/platform/screen';
+import { useShownBannerHeight } from '@/ui/bannerSpace';
 import { CloseButton } from '@/ui/components/CloseButton';
 import { StyledButton } from '@/ui/components/StyledButton';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
@@ -157,11 +158,13 @@ export function SubmitArriveAndSign() {
     void dispatch(logEvent({ name: 'cancel_submit_claim' }));
   };
 
+  const bannerHeight = useShownBannerHeight();
   const areaMapShown = focused && showAreaMap && !!position && !showPermissionDialog;
 
   return (
     <View style={[styles.page, { paddingTop: top, paddingBottom: bottom + 20 }]}>
-      <View style={styles.header}>
+      {/* Below a shown banner, which lies over the top of the page, so that its controls can be pressed. */}
+      <View style={[styles.header, bannerHeight > 0 && { paddingTop: bannerHeight }]}>
         <Pressable
           testID={setTestID('backBtn')}
           accessibilityRole="button"

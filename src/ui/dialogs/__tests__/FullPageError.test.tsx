@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initialDataState } from '@/core/slices/data/dataInitialState';
 import { fakeDialer } from '@/platform/fakes/dialer';
+import { reportShownBannerHeight } from '@/ui/bannerSpace';
 import { setTestID } from '@/ui/theme/setTestID';
 import { FullPageError } from '../FullPageError';
 import { renderWithStore } from './renderWithStore';
@@ -48,6 +49,14 @@ describe('FullPageError', () => {
     expect(await screen.findByTestId(setTestID('attemptedNumTxt'))).toHaveTextContent('8005550100');
     fireEvent.press(screen.getByTestId(setTestID('modalPriBtn')));
     expect(screen.queryByTestId(setTestID('attemptedNumTxt'))).toBeNull();
+  });
+
+  it('steps its close button below a shown banner', () => {
+    act(() => reportShownBannerHeight('banner', 86));
+    renderWithStore(<FullPageError onClose={jest.fn()} />);
+    expect(screen.getByTestId(setTestID('closeBtn'))).toHaveStyle({ top: 106 });
+    act(() => reportShownBannerHeight('banner', 0));
+    expect(screen.getByTestId(setTestID('closeBtn'))).toHaveStyle({ top: 20 });
   });
 
   it('offers a close button only when given onClose', () => {

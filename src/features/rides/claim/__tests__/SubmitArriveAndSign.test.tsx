@@ -1,10 +1,12 @@
 /** @jest-environment node */
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '@standin/node';
 import { postedClaims } from '@standin/data/rides';
 import { fakeLocation, locationService } from '@/platform/fakes/location';
 import { screenCalls } from '@/platform/fakes/screen';
+import { reportShownBannerHeight } from '@/ui/bannerSpace';
 import { setTestID } from '@/ui/theme';
 import { advance, captureRequests, fakeBackKey, settle, withFakeClock, withStandin } from '@/test';
 import { initialCompleteMRTripState } from '../../mileageReimbursementSlice';
@@ -338,18 +340,28 @@ describe('Submit Now', () => {
     expect(store.getState().message.text || undefined).toBeUndefined();
   });
 
-  it('stays disabled once the claim went through, so back from the success screen cannot send it twice', async () => {
+  it('steps its header below the banner of a refusal, so that its controls stay pressable', async () => {
+    server.use(http.post('*/ride-management/completeMRTrip', () => HttpResponse.text('<html>down</html>', { status: 502 })));
+    await openSubmit();
+    press('submitNowBtn');
+    await settle();
+    act(() => reportShownBannerHeight('banner', 86));
+    let header = byId('backBtn').parent;
+    while (header && StyleSheet.flatten(header.props.style)?.flexDirection !== 'row') header = header.parent;
+    expect(StyleSheet.flatten(header!.props.style).paddingTop).toBe(86);
+    act(() => reportShownBannerHeight('banner', 0));
+  });
+
+  it('once the claim went through, back from the success screen closes the claim instead of returning to it', async () => {
     // Fence off: the rides reloaded after the claim bring the stand-in's own drop-off.
-    const { back, currentRoute } = await openSubmit({ geoFence: { geoFenceActive: false, fenceLimit: 500 } });
+    const { back, currentRoute, store } = await openSubmit({ geoFence: { geoFenceActive: false, fenceLimit: 500 } });
     press('submitNowBtn');
     await settle();
     expect(currentRoute()).toBe('MRSubmitSuccess');
     back.press();
     await settle();
-    expect(currentRoute()).toBe('SubmitArriveAndSign');
-    expect(submitDisabled()).toBe(true);
-    fireEvent.press(byId('submitNowBtn'));
-    await settle();
+    expect(currentRoute()).toBe('RideDetails');
+    expect(store.getState().mileageReimbursement.completeMRTripState).toEqual(initialCompleteMRTripState);
     expect(postedClaims).toHaveLength(1);
   });
 });
