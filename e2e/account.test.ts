@@ -4,6 +4,7 @@ import {
   DEMO_USER,
   STANDIN_CODE,
   bannerText,
+  expectLogoCentred,
   logIn,
   openLanding,
   openLogIn,
@@ -31,11 +32,23 @@ afterEach(async () => {
   page = undefined;
 });
 
+/** The page's title pill stands as far down as its close cross. */
+async function expectTitleLevelWithCross(current: Page) {
+  const title = (await shown(current, 'titleHeader').boundingBox())!;
+  const cross = (await shown(current, 'closeBtn').boundingBox())!;
+  expect(Math.abs(title.y - cross.y)).toBeLessThanOrEqual(1);
+}
+
 describe('registration', () => {
   it('takes a new user from the form through the drawer and the e-mailed code to the signed-in side', async () => {
     page = await openLanding(browser());
     const current = page;
-    await registerUpToCode(current, newUser, (step) => screenshot(current, `account-register-${step}`));
+    await registerUpToCode(current, newUser, async (step) => {
+      if (step === 'form') await expectTitleLevelWithCross(current);
+      await screenshot(current, `account-register-${step}`);
+    });
+    await shown(page, 'VCInput').waitFor();
+    await expectTitleLevelWithCross(page);
     await screenshot(page, 'account-register-code');
 
     await shown(page, 'VCInput').fill(STANDIN_CODE);
@@ -77,6 +90,7 @@ describe('forgotten password', () => {
     await shown(page, 'frgtPassLink').click();
 
     await shown(page, 'emailInput').fill(DEMO_USER.email);
+    await expectLogoCentred(page);
     // Focused, the box draws its own focus border: no browser ring inside it.
     expect(await shown(page, 'emailInput').evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
     await screenshot(page, 'account-forgot-email');

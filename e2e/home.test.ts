@@ -5,6 +5,7 @@ import {
   chooseMember,
   demoMember,
   eulaAcceptButton,
+  expectLogoCentred,
   memberCard,
   memberListNames,
   settledScreenshot,
@@ -80,6 +81,7 @@ describe('Home in the browser', () => {
       before,
     );
     await settledScreenshot(page, 'home-02-member-1001');
+    await expectLogoCentred(page);
 
     // The next ride's band opens that ride.
     await shown(page, 'nextRideContainer').click();

@@ -8,7 +8,10 @@ import { zhTranslation } from '../src/i18n/zh';
 import { browserPerFile, openApp, type PhoneLanguages } from './support/browser';
 import {
   bannerText,
+  bottomTabLabelTexts,
   chooseMember,
+  drawnLines,
+  drawnWhole,
   DEMO_MEMBERS,
   logIn,
   memberCard,
@@ -80,7 +83,28 @@ describe('the app in the languages of the phone', () => {
 
     await logIn(page);
     await memberCard(page, DEMO_MEMBERS[0]).waitFor();
+    // A member id stays whole on one line, however long the label before it.
+    for (const memberId of await shown(page, 'memberIdValue').all()) expect(await drawnLines(memberId)).toBe(1);
+    await settledScreenshot(page, `languages-${language}-members`);
     await chooseMember(page, DEMO_MEMBERS[0]);
+    // Every tab label is drawn whole within the screen: Book a Trip on at most two lines, the others on one.
+    for (const tabLabel of await bottomTabLabelTexts(page).all()) {
+      expect(await drawnWhole(tabLabel)).toBe(true);
+      const mostLines = (await tabLabel.getAttribute('data-testid')) === 'batTabTxt' ? 2 : 1;
+      expect(await drawnLines(tabLabel)).toBeLessThanOrEqual(mostLines);
+    }
+    await settledScreenshot(page, `languages-${language}-home`);
+
+    // A ride card's vehicle label keeps clear of its status block.
+    await shown(page, 'myRidesTab').click();
+    const rideCard = shown(page, 'myRidesScreen').locator('[data-testid^="rideCard-"]').first();
+    await rideCard.waitFor();
+    const statusBlock = (await rideCard.getByTestId('rideStatus').boundingBox())!;
+    const vehicleTag = (await rideCard.getByTestId('rideCardIcon').boundingBox())!;
+    expect(vehicleTag.x).toBeGreaterThanOrEqual(statusBlock.x + statusBlock.width);
+    expect(await drawnWhole(rideCard.getByTestId('rideCardIconTxt'))).toBe(true);
+    await settledScreenshot(page, `languages-${language}-my-rides`);
+
     await shown(page, 'profileTab').click();
     const userTab = shown(page, 'userTab');
     await userTab.waitFor();

@@ -123,6 +123,12 @@ describe('the user tab in the browser', () => {
     expect(await shown(page, 'appSupType').allTextContents()).toEqual(['Call App Support', 'Call Plan Support']);
     expect(await shown(page, 'planName').allTextContents()).toEqual(['Buckeye Health Plan']);
     await settledScreenshot(page, 'profile-06-support');
+    // Its Close button stands in the middle of the dialog.
+    const dialogBox = (await shown(page, 'modalContent').boundingBox())!;
+    const closeBox = (await shown(page, 'modalSecBtn').boundingBox())!;
+    const leftGap = closeBox.x - dialogBox.x;
+    const rightGap = dialogBox.x + dialogBox.width - (closeBox.x + closeBox.width);
+    expect(Math.abs(leftGap - rightGap)).toBeLessThanOrEqual(1);
     await shown(page, 'modalSecBtn').click();
     await shown(page, 'appSupType').first().waitFor({ state: 'detached' });
   });

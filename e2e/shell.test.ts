@@ -6,6 +6,7 @@ import {
   DEMO_MEMBERS,
   DEMO_USER,
   demoMember,
+  expectLogoCentred,
   logIn,
   memberCard,
   memberListNames,
@@ -65,11 +66,13 @@ describe('the shell in the browser', () => {
     const page = await openLanding(browser());
     await shown(page, 'registerBtn').waitFor();
     await settledScreenshot(page, 'shell-landing');
+    await expectLogoCentred(page);
 
     const card = await openLogIn(page);
     await card.getByTestId('emailInput').waitFor();
     await card.getByTestId('passInput').waitFor();
     await settledScreenshot(page, 'shell-log-in');
+    await expectLogoCentred(page);
 
     // Nothing signed in has been asked for: no token, no private path.
     const requests = await standinRequests(page);

@@ -1,6 +1,9 @@
 import { browserPerFile, openApp } from './support/browser';
 import {
   bottomTabLabels,
+  bottomTabLabelTexts,
+  drawnLines,
+  drawnWhole,
   chooseMember,
   demoMember,
   settledScreenshot,
@@ -23,6 +26,12 @@ describe('the tabs in the browser', () => {
     const page = await signInToMemberList(browser());
     await chooseMember(page, demoMember(memberId));
     expect(await bottomTabLabels(page)).toEqual(tabs);
+    // Each label is drawn whole within the screen: Book a Trip on at most two lines, the others on one.
+    for (const label of await bottomTabLabelTexts(page).all()) {
+      expect(await drawnWhole(label)).toBe(true);
+      const mostLines = (await label.getAttribute('data-testid')) === 'batTabTxt' ? 2 : 1;
+      expect(await drawnLines(label)).toBeLessThanOrEqual(mostLines);
+    }
     expect(await shown(page, 'homeTab').getAttribute('aria-selected')).toBe('true');
     await settledScreenshot(page, `tabs-member-${memberId}`);
   });

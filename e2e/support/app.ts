@@ -236,3 +236,80 @@ export async function settledScreenshot(page: Page, name: string): Promise<void>
   );
   await screenshot(page, name);
 }
+
+/**
+ * The horizontal middle of what the shown logo draws (not of its box), and of the page. The logo is a
+ * drawing, or a picture whose painted pixels are read back through a canvas.
+ */
+export async function logoMiddles(page: Page): Promise<{ drawing: number; page: number }> {
+  // Plain functions only: the page cannot run the helpers an async function is compiled to.
+  return shown(page, 'pxraLogo')
+    .first()
+    .evaluate((logo) => {
+      const pageMiddle = document.documentElement.clientWidth / 2;
+      const parts = [...logo.querySelectorAll('rect, path, circle, text')].map((part) => part.getBoundingClientRect());
+      if (parts.length > 0) {
+        const left = Math.min(...parts.map((part) => part.left));
+        const right = Math.max(...parts.map((part) => part.right));
+        return { drawing: (left + right) / 2, page: pageMiddle };
+      }
+      const picture = (logo.tagName === 'IMG' ? logo : logo.querySelector('img')) as HTMLImageElement;
+      return picture.decode().then(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        const painted: number[] = [];
+        for (let x = 0; x < canvas.width; x += 1) {
+          for (let y = 0; y < canvas.height; y += 1) {
+            if (data[(y * canvas.width + x) * 4 + 3] > 0) {
+              painted.push(x);
+              break;
+            }
+          }
+        }
+        // Drawn to fit its box, keeping its proportions, in the middle of the box.
+        const box = logo.getBoundingClientRect();
+        const scale = Math.min(box.width / canvas.width, box.height / canvas.height);
+        const left = box.left + (box.width - canvas.width * scale) / 2;
+        const middle = (painted[0] + painted[painted.length - 1] + 1) / 2;
+        return { drawing: left + middle * scale, page: pageMiddle };
+      });
+    });
+}
+
+/** Whether a text is drawn whole on the screen: nothing cut off in its box, and its box within the window. */
+export async function drawnWhole(text: Locator): Promise<boolean> {
+  return text.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const slack = 0.5;
+    return (
+      element.scrollWidth <= element.clientWidth + slack &&
+      element.scrollHeight <= element.clientHeight + slack &&
+      box.left >= -slack &&
+      box.right <= window.innerWidth + slack &&
+      box.bottom <= window.innerHeight + slack
+    );
+  });
+}
+
+/** How many lines a text is drawn on. */
+export async function drawnLines(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+  });
+}
+
+/** The bottom tabs' labels as drawn (the bar draws each a second time, hidden, to measure it). */
+export const bottomTabLabelTexts = (page: Page): Locator =>
+  page.locator('[data-testid$="TabTxt"]').filter({ visible: true });
+
+/** The logo's drawing stands in the middle of the page, within a point. */
+export async function expectLogoCentred(page: Page): Promise<void> {
+  const middles = await logoMiddles(page);
+  expect(Math.abs(middles.drawing - middles.page)).toBeLessThanOrEqual(1);
+}

@@ -40,6 +40,7 @@ export function RideCardIcon({ ride }: RideCardIconProps) {
 
 const styles = StyleSheet.create({
   tag: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     height: 30,
