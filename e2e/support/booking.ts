@@ -26,6 +26,18 @@ const dayCell = (page: Page, day: string) => page.getByTestId(`calendar.day_${da
 /** The calendar draws a day that can be chosen as a button, any other as a plain box. */
 const selectable = async (cell: Locator) => (await cell.getAttribute('role')) === 'button';
 
+/** The colour a calendar day's number is drawn in, and the top of the number. */
+const numberColour = (cell: Locator) =>
+  cell.evaluate((element) => {
+    const number = [...element.querySelectorAll('*')].find((node) => node.children.length === 0 && node.textContent?.trim());
+    return number ? getComputedStyle(number).color : '';
+  });
+const numberTop = (cell: Locator) =>
+  cell.evaluate((element) => {
+    const number = [...element.querySelectorAll('*')].find((node) => node.children.length === 0 && node.textContent?.trim());
+    return number ? number.getBoundingClientRect().top : NaN;
+  });
+
 /**
  * On the appointment page: opens the calendar, turns to the next month when the day `offset` days
  * ahead lies there, checks that it is the first day that can be chosen, and chooses it.
@@ -34,6 +46,17 @@ export async function pickFirstAppointmentDay(page: Page, offset: number, screen
   await shown(page, 'calendarIconBtn').click();
   const dialog = shown(page, 'dateSelection');
   await dialog.waitFor();
+  if (offset > 1) {
+    // Today comes before the first day that can be chosen: it is drawn as a neighbour that cannot be.
+    const yesterday = dayCell(page, await dayFromToday(page, -1));
+    const neighbour = (await yesterday.count()) > 0 ? yesterday : dayCell(page, await dayFromToday(page, 1));
+    const today = dayCell(page, await dayFromToday(page, 0));
+    expect(await numberColour(today)).toBe(await numberColour(neighbour));
+    // and at the height of the other numbers of its week
+    const [todayBox, neighbourBox] = [(await today.boundingBox())!, (await neighbour.boundingBox())!];
+    if (todayBox.y === neighbourBox.y) expect(await numberTop(today)).toBeCloseTo(await numberTop(neighbour), 0);
+    if (screenshotName) await settledScreenshot(page, `${screenshotName}-today`);
+  }
   const first = await dayFromToday(page, offset);
   if ((await dayCell(page, first).count()) === 0) await page.getByTestId('calendar.header.rightArrow').click();
   await dayCell(page, first).waitFor();

@@ -258,8 +258,8 @@ interface MonthCalendarProps {
 }
 
 // The calendar draws today in its own colour even where it cannot be chosen; outside the window it
-// is drawn as the other days that cannot (the marks' top padding of a period band left out).
-const TODAY_OUTSIDE_WINDOW = { disabled: true, today: false, customContainerStyle: { paddingTop: 0 } };
+// is drawn as the other days that cannot.
+const TODAY_OUTSIDE_WINDOW = { disabled: true, today: false };
 
 /** The month view; it is built anew each time the dialog opens, on the current month. */
 function MonthCalendar({ marks, minSelectableDate, maxSelectableDate, onDayPress }: MonthCalendarProps) {

@@ -214,13 +214,12 @@ describe('today', () => {
   // stand on the real today.
   const realToday = DateTime.local();
   const dayText = (date: DateTime) => date.toISODate()!;
-  /** The colour, weight and top padding the calendar draws a day's number with. */
+  /** The colour and weight the calendar draws a day's number with. */
   const dayLook = (date: DateTime) => {
     const cell = screen.getByTestId(`${id('calendar')}.day_${dayText(date)}`);
     const number = cell.findAll((node: { type: unknown }) => node.type === 'Text')[0];
-    const container = cell.findAll((node: { type: unknown }) => node.type === 'View')[0];
     const { color, fontWeight } = StyleSheet.flatten(number.props.style);
-    return { color, fontWeight, paddingTop: StyleSheet.flatten(container.props.style).paddingTop };
+    return { color, fontWeight };
   };
 
   it('outside the window of the booking calendar is drawn as the other days that cannot be chosen', () => {
