@@ -1,8 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { setActiveMemberId, useActiveMember, useMemberInfo } from '@/core/slices/auth/authSlice';
-import { shouldPollRideData } from '@/core/slices/data/dataActions';
+import { useActiveMember } from '@/core/slices/auth/authSlice';
 import { useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
 import { logEvent } from '@/core/slices/system/logEvent';
 import { logOut } from '@/core/session/logOut';
@@ -11,6 +10,7 @@ import { toTitleCase } from '@/core/utils/utils';
 import { useProfileContentCardsBottom, useProfileContentCardsMiddle } from '@/features/home/brazeSelectors';
 import { ContentCards } from '@/features/home/contentCards/ContentCards';
 import type { BrazeContentCard } from '@/features/home/contentCardTypes';
+import { useSwitchMember } from '@/features/signin/members/useSwitchMember';
 import { useTypedTranslation } from '@/i18n';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
@@ -49,7 +49,6 @@ export function UserTab() {
   const navigation = useTypedNavigation();
   // After Manage Members the tab can draw once more with no member: nothing here needs one.
   const { member } = useActiveMember();
-  const { activeMemberId } = useMemberInfo();
   const { supportNumber } = useRiderSupportNumber();
   const middleCards = useProfileContentCardsMiddle();
   const bottomCards = useProfileContentCardsBottom();
@@ -73,11 +72,10 @@ export function UserTab() {
     });
   const log = (name: Parameters<typeof logEvent>[0]['name']) => void dispatch(logEvent({ name }));
 
+  const leaveForMemberList = useSwitchMember();
   const switchMember = () => {
     log('manage_members_profile');
-    dispatch(shouldPollRideData({ memberId: member?.id ?? activeMemberId, shouldPoll: false }));
-    dispatch(setActiveMemberId(0));
-    navigation.navigate(RouteNames.ManageMembers);
+    leaveForMemberList();
   };
 
   const toggleQuestion = (question: string) =>

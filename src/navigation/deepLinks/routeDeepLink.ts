@@ -1,7 +1,6 @@
 // What one link does, given the state at the moment it is handled.
-import { setActiveMemberId } from '@/core/slices/auth/authActions';
+import { leaveActiveMember } from '@/core/session/leaveActiveMember';
 import type { MemberData } from '@/core/slices/auth/authTypes';
-import { shouldPollRideData } from '@/core/slices/data/dataActions';
 import type { AnalyticsEventName } from '@/core/slices/system/analyticsEvents';
 import { logEvent } from '@/core/slices/system/logEvent';
 import {
@@ -71,8 +70,7 @@ function routeExternalLink(link: string, { memberId }: DeepLink, context: DeepLi
     navigation.navigate(RouteNames.ManageMembers);
     dispatch(setDeepLinkMemberId(memberId));
     dispatch(setDeepLinkUrl(link));
-    dispatch(shouldPollRideData({ memberId: activeMemberId, shouldPoll: false }));
-    dispatch(setActiveMemberId(0));
+    leaveActiveMember(dispatch, activeMemberId);
     return;
   }
   if (route === RouteNames.BookATrip) return;

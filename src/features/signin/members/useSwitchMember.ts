@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { setActiveMemberId, useMemberInfo } from '@/core/slices/auth/authSlice';
-import { shouldPollRideData } from '@/core/slices/data/dataSlice';
+import { leaveActiveMember } from '@/core/session/leaveActiveMember';
+import { useMemberInfo } from '@/core/slices/auth/authSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { RouteNames } from '@/navigation/routes';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
@@ -9,10 +9,7 @@ import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 export function useLeaveActiveMember(): () => void {
   const dispatch = useAppDispatch();
   const { activeMemberId } = useMemberInfo();
-  return useCallback(() => {
-    dispatch(shouldPollRideData({ memberId: activeMemberId, shouldPoll: false }));
-    dispatch(setActiveMemberId(0));
-  }, [dispatch, activeMemberId]);
+  return useCallback(() => leaveActiveMember(dispatch, activeMemberId), [dispatch, activeMemberId]);
 }
 
 /**
