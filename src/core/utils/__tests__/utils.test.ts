@@ -22,6 +22,10 @@ describe('toTitleCase', () => {
     ['ride details\tand map', 'Ride Details\tand Map'],
     ["o'neil/smith", "O'neil/smith"],
     ['trip to the doctor without a car', 'Trip to the Doctor without a Car'],
+    [
+      'a an and after along around at but by for from is nor of on or so the to with without yet into',
+      'a an and after along around at but by for from is nor of on or so the to with without yet Into',
+    ],
   ])('%j gives %j', (text, expected) => {
     expect(toTitleCase(text)).toBe(expected);
   });

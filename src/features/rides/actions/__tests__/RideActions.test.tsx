@@ -20,7 +20,9 @@ import { initialMemberMRInfoState, initialMRState } from '../../mileageReimburse
 import { initialMemberRidesInfo, initialRidesState } from '../../ridesSlice';
 import { CallToAction, RideInfoOriginEnum } from '../../rideStatusRules';
 import type { Ride } from '../../rideTypes';
-import { ARRIVE_AND_SIGN_NAVIGATION_MS, RideActions } from '../RideActions';
+import { RideActions } from '../RideActions';
+
+const ARRIVE_AND_SIGN_NAVIGATION_MS = 100;
 
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 

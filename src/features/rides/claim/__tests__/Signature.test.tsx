@@ -6,8 +6,9 @@ import { screenCalls } from '@/platform/fakes/screen';
 import { colors } from '@/ui/theme';
 import { advance, fakeBackKey, withFakeClock, withStandin } from '@/test';
 import { initialCompleteMRTripState } from '../../mileageReimbursementSlice';
-import { LANDSCAPE_DELAY_MS } from '../Signature';
 import { byId, claimStore, isShown, OTHER_DRIVER, renderClaim, textOf, type ClaimSetup } from './claimHarness';
+
+const LANDSCAPE_DELAY_MS = 1000;
 
 withStandin();
 withFakeClock();

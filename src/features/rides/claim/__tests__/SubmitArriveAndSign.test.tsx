@@ -10,7 +10,6 @@ import { reportShownBannerHeight } from '@/ui/bannerSpace';
 import { setTestID } from '@/ui/theme';
 import { advance, captureRequests, fakeBackKey, settle, withFakeClock, withStandin } from '@/test';
 import { initialCompleteMRTripState } from '../../mileageReimbursementSlice';
-import { BACK_DELAY_MS, LOCATION_REFRESH_MS } from '../SubmitArriveAndSign';
 import {
   byId,
   claimRide,
@@ -22,6 +21,9 @@ import {
   textOf,
   type ClaimSetup,
 } from './claimHarness';
+
+const BACK_DELAY_MS = 200;
+const LOCATION_REFRESH_MS = 5000;
 
 withStandin();
 withFakeClock();

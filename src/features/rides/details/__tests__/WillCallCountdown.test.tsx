@@ -7,8 +7,10 @@ import { setTestID } from '@/ui/theme';
 import { makeRide } from '../../__tests__/rideFixtures';
 import { fetchRide } from '../../ridesOperations';
 import type { Ride } from '../../rideTypes';
-import { COUNTDOWN_TICK_MS, WillCallCountdown } from '../WillCallCountdown';
+import { WillCallCountdown } from '../WillCallCountdown';
 import { detailsStore, MEMBER_ID } from './detailsKit';
+
+const COUNTDOWN_TICK_MS = 60000;
 
 const id = (testID: string) => setTestID(testID);
 const NOW = DateTime.fromISO('2024-05-10T14:00:00');

@@ -7,7 +7,9 @@ import { fakeLocation, locationService } from '@/platform/fakes/location';
 import { openedLinks } from '@/platform/fakes/links';
 import { advance, recordingStore, settle, withFakeClock } from '@/test';
 import { setTestID } from '@/ui/theme';
-import { LOCATION_POLL_MS, LocationPermissionsModal } from '../LocationPermissionsModal';
+import { LocationPermissionsModal } from '../LocationPermissionsModal';
+
+const LOCATION_POLL_MS = 500;
 
 withFakeClock();
 

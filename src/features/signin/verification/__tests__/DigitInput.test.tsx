@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import '@/i18n';
 import { colors, fontFamily } from '@/ui/theme';
-import { CLEAR_REFOCUS_MS, DigitInput, type DigitInputProps } from '../DigitInput';
+import { DigitInput, type DigitInputProps } from '../DigitInput';
 import {
   advance,
   boxBorder,
@@ -15,6 +15,8 @@ import {
   rowShape,
   watchBoxes,
 } from './digitBoxes';
+
+const CLEAR_REFOCUS_MS = 50;
 
 afterEach(() => jest.restoreAllMocks());
 
