@@ -8,6 +8,7 @@ describe('getEstimatedTimeCountdown', () => {
   it.each([
     ['half a minute in', 0.5, 30, 30],
     ['29.01 minutes in', 29.01, 30, 1],
+    ['29.7 minutes in: the last part minute still counts', 29.7, 30, 1],
     ['exactly at the estimate', 30, 30, 0],
     ['long past the estimate', 95, 30, 0],
     ['a part minute rounds up', 10.2, 30, 20],

@@ -461,8 +461,17 @@ describe('startRide', () => {
     expect(entryOf(store).rides[willCall].willCallReceived).toEqual(expect.any(String));
   });
 
-  it('fails without a server error when the provider was not notified', async () => {
+  // The stand-in answers false for a provider that takes no starts through the app.
+  const notDigital = () =>
     demoRides.set(willCall, { ...demoRides.get(willCall)!, rideTp: { code: 'TP-VALLEY', name: 'Valley', displayTP: true } });
+  const answerWithout = () =>
+    server.use(http.put('*/facade/private/tp-provider/willCall/initiate', () => HttpResponse.json({})));
+
+  it.each([
+    ['says it was not', notDigital],
+    ['does not say', answerWithout],
+  ])('fails without a server error when the answer %s that the provider was notified', async (_case, answer) => {
+    answer();
     const store = storeFor();
     const capture = captureRequests();
     const action = await store.dispatch(startRide({ memberId: SELF, rideId: willCall }));
