@@ -1,15 +1,19 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet, Text, type TextStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Calendar } from 'react-native-calendars';
 import Svg from 'react-native-svg';
 import { DateTime } from 'luxon';
+import { http, HttpResponse } from 'msw';
+import { server } from '@standin/node';
 import { RideStatusEnum } from '@/core/api';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
-import { captureRequests, queryOf, settle, standinAdapter, withStandin } from '@/test';
+import { captureRequests, queryOf, settle, standinAdapter, useFakeClock, withStandin } from '@/test';
 import { setTestID } from '@/ui/theme';
 import { makeRide } from '../../__tests__/rideFixtures';
 import { fetchDrivers } from '../../mileageReimbursementOperations';
+import { fetchRides } from '../../ridesOperations';
 import { resetSingleMemberMRState } from '../../mileageReimbursementSlice';
 import type { MemberMRInfo } from '../../mileageReimbursementSlice';
 import type { MemberRidesInfo } from '../../ridesSlice';
@@ -67,6 +71,7 @@ const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 withStandin();
 beforeEach(() => standinAdapter({ signedIn: true }));
+afterEach(() => jest.restoreAllMocks());
 
 /** The window of the first rides request the stand-in received. */
 const firstWindow = (requests: Request[]) => {
@@ -220,6 +225,32 @@ describe('My Rides', () => {
     });
   });
 
+  describe('a failed load after a success', () => {
+    const pull = () => act(() => refreshControl().props.onRefresh());
+    const poll = (store: ReturnType<typeof setup>['store']) =>
+      act(async () => {
+        await store.dispatch(
+          fetchRides({ memberId: MEMBER_ID, request: { beginDate: currentISODate, endDate: thirtyDaysFutureISODate, isPolling: true } }),
+        );
+      });
+
+    it.each([
+      ['a pull', 'FetchRidesFailed'],
+      ['a poll', undefined],
+    ])('after %s keeps the rides under the last-refresh line, with the banner %p', async (how, banner) => {
+      const { store } = setup();
+      await settle();
+      server.use(http.get('*/ride-management/rides', () => HttpResponse.json({ type: 'ServiceUnavailable' }, { status: 503 })));
+      if (how === 'a pull') pull();
+      else await poll(store);
+      await settle();
+      expect(store.getState().message.code || undefined).toBe(banner);
+      expect(screen.getByTestId(id('lastRefreshTime'))).toHaveTextContent(/^Last refresh time - May 10 2024, 9:05\sAM$/);
+      expect(cardIds()).toEqual([`PX-${MEMBER_ID}-502-A`, `PX-${MEMBER_ID}-501-A`]);
+      expect(refreshControl().props.refreshing).toBe(false);
+    });
+  });
+
   describe('the pages without rides', () => {
     it.each([
       ['Scheduled, never loaded', false, { fetchingRidesFailed: true, initialFetchRidesComplete: true }, 'Trouble Finding Rides', 'notGetRideImg'],
@@ -250,18 +281,58 @@ describe('My Rides', () => {
   });
 
   describe('the date filter', () => {
-    it('a confirmed day leaves that day’s rides; Clear All brings all back', async () => {
+    it('a confirmed day leaves that day’s rides, the list scrolled to the first; Clear All brings all back', async () => {
+      const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
       const { store } = setup();
       await settle();
       fireEvent.press(screen.getByTestId(id('scheSortByDate')));
       expect(store.events()).toEqual(['ride_filter_pressed']);
       fireEvent.press(screen.getByTestId(`${id('calendar')}.day_${day(3).toISODate()}`));
+      expect(scrolls).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId(id('confirmBtn')));
       expect(screen.queryByTestId(id('dateSelection'))).toBeNull();
       expect(cardIds()).toEqual([`PX-${MEMBER_ID}-501-A`]);
+      expect(scrolls.mock.calls).toEqual([[{ index: 0, animated: true }]]);
       expect(screen.getByTestId(id('sortByDateValue'))).not.toHaveTextContent(' - ');
       fireEvent.press(screen.getByTestId(id('clearAllBtn')));
       expect(cardIds()).toEqual([`PX-${MEMBER_ID}-502-A`, `PX-${MEMBER_ID}-501-A`]);
+    });
+
+    it.each([
+      ['Scheduled', '2024-05-10', 0, 30],
+      ['Scheduled', '2024-01-31', 0, 30],
+      ['Past', '2024-05-10', -30, 0],
+      ['Past', '2024-03-01', -30, 0],
+    ])('the %s calendar on %s runs from day %p to day %p, both ends choosable and no day beyond', async (tab, today, first, last) => {
+      useFakeClock();
+      jest.setSystemTime(new Date(`${today}T12:00:00`));
+      setup();
+      if (tab === 'Past') openPast();
+      await settle();
+      fireEvent.press(within(screen.getByTestId(id(tab === 'Past' ? 'pastSortByDate' : 'scheSortByDate'))).getByTestId(id('filterBox')));
+      const marked = () => Object.keys(screen.UNSAFE_getByType(Calendar).props.markedDates);
+      let month = day(0).startOf('month');
+      /** Presses the day, turning the calendar to its month first. */
+      const pressDay = (offset: number) => {
+        const target = day(offset);
+        while (!month.hasSame(target, 'month')) {
+          const later = target > month;
+          fireEvent.press(screen.getByTestId(`${id('calendar')}.header.${later ? 'right' : 'left'}Arrow`, { includeHiddenElements: true }));
+          month = month.plus({ months: later ? 1 : -1 });
+        }
+        fireEvent.press(screen.getByTestId(`${id('calendar')}.day_${target.toISODate()}`));
+      };
+      for (const beyond of [first - 1, last + 1]) {
+        pressDay(beyond);
+        expect(marked()).toEqual([]);
+      }
+      for (const end of [first, last]) {
+        pressDay(end);
+        expect(marked()).toEqual([day(end).toISODate()]);
+        // A second press on the one chosen day clears the choice again.
+        pressDay(end);
+        expect(marked()).toEqual([]);
+      }
     });
 
     it('the two tabs keep their own filters', async () => {
