@@ -9,6 +9,8 @@ import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders'
 import type { RouteParams } from '@/navigation/routes';
 import { setTestID } from '@/ui/theme';
 import { makeRide } from '../../__tests__/rideFixtures';
+import type { MemberMRInfo } from '../../mileageReimbursementSlice';
+import { myRidesStore } from '../../myRides/__tests__/myRidesKit';
 import { MyRidesTabEnum, type Ride } from '../../rideTypes';
 import { DISTANCE_LINE_HEIGHT, RideCardDetails } from '../RideCardDetails';
 import { RideAddress } from '../RideAddress';
@@ -123,16 +125,19 @@ describe('ScheduledRideCard', () => {
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-function renderCard(ride: Ride, tab?: MyRidesTabEnum) {
+function renderCard(ride: Ride, tab?: MyRidesTabEnum, drivers?: Partial<MemberMRInfo>) {
   const Rides = () => <RideCard ride={ride} tab={tab} />;
   const rendered = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MyRides" component={Rides} />
       <Stack.Screen name="RideDetails" component={PlaceholderScreen} />
     </Stack.Navigator>,
+    { store: myRidesStore({ rides: [ride], drivers }) },
   );
   return rendered;
 }
+
+const buttonIds = () => screen.queryAllByRole('button').map((button) => String(button.props.testID));
 
 const reason = { cancellationReason: 'Feeling unwell', cancellationSource: 'Member' };
 const today = () => DateTime.local().toISODate()!;
@@ -257,6 +262,30 @@ describe('RideCard', () => {
     expect(screen.queryAllByRole('button').map((button) => button.props.testID)).toEqual([id('rideCard-PX-1001-50003-A')]);
     fireEvent.press(screen.getByTestId(id('rideActionsRow')));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'RideDetails', params: { rideId: 'PX-1001-50003-A' } });
+  });
+
+  it.each([
+    ['a complete ride', false, [], { status: RideStatusEnum.Complete }],
+    ['a scheduled ride dated yesterday', false, [], { dateOfTrip: DateTime.local().minus({ days: 1 }).toISODate()! }],
+    ['a ride of a status without a rule', true, [], { status: 'on_hold' as RideStatusEnum }],
+    ['a scheduled ride of today', true, ['supportBtn', 'editBtn', 'cancelBtn'], {}],
+  ] as [string, boolean, string[], Partial<Ride>][])('%s: action row %p with buttons %j', (_case, row, buttons, changes) => {
+    renderCard(makeRide({ dateOfTrip: today(), ...changes }));
+    expect(screen.queryByTestId(id('rideActionsRow')) !== null).toBe(row);
+    expect(buttonIds().filter((testID) => testID.endsWith('Btn'))).toEqual(buttons.map(id));
+  });
+
+  describe('a reimbursement ride the member drives', () => {
+    const self = { code: 7001, firstName: 'DANA', lastName: 'RIVERA', comdataEligible: true, memberDriverRelationship: 604 };
+    const driving = { drivers: [self], driverMemberInfo: self, memberIsDriver: true };
+
+    it.each([
+      ['with the member’s own code starts with Navigate', 7001, ['navigateBtn', 'arriveAndSignBtn', 'cancelBtn']],
+      ['with another driver’s code has no Navigate', 7002, ['arriveAndSignBtn', 'cancelBtn']],
+    ])('%s', (_case, mrDriverCode, buttons) => {
+      renderCard(makeRide({ dateOfTrip: today(), mrDriverCode }), undefined, driving);
+      expect(buttonIds().filter((testID) => testID.endsWith('Btn'))).toEqual(buttons.map(id));
+    });
   });
 
   it('opens the ride’s details when pressed', () => {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { demoRides } from '@standin/data/rides';
+import { DEMO_SELF_DRIVER_CODE, demoRides } from '@standin/data/rides';
 import { RideStatusEnum } from '@/core/api';
 import { standinAdapter, until, withStandin } from '@/test';
 import { setTestID } from '@/ui/theme';
 import type { Ride } from '../../rideTypes';
-import { detailsStore, openRoute } from './detailsKit';
+import { detailsStore, openRoute, type DetailsState } from './detailsKit';
 
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 
@@ -15,8 +15,8 @@ const demo = (rideId: string): Ride => structuredClone(demoRides.get(rideId)!);
 withStandin();
 beforeEach(() => standinAdapter({ signedIn: true }));
 
-async function open(ride: Ride, card: string) {
-  const store = detailsStore({ rides: [ride], extra: { [ride.id]: { hasFetchedRide: true } } });
+async function open(ride: Ride, card: string, drivers?: DetailsState['drivers']) {
+  const store = detailsStore({ rides: [ride], extra: { [ride.id]: { hasFetchedRide: true } }, drivers });
   openRoute('RideDetails', ride.id, store);
   await until(() => screen.queryByTestId(id(card)), card);
   // The page's own fetch of the ride has come back.
@@ -44,6 +44,16 @@ describe('the action row on ride details', () => {
     expect(screen.queryByTestId(id('rideDetailsActions'))).toBeNull();
     expect(screen.queryByTestId(id('cancelBtn'))).toBeNull();
     expect(screen.queryByTestId(id('supportBtn'))).toBeNull();
+  });
+
+  it.each([
+    ['with the member’s own code starts with Navigate', Number(DEMO_SELF_DRIVER_CODE), ['navigateBtn', 'arriveAndSignBtn', 'cancelBtn']],
+    ['with another driver’s code has no Navigate', 7002, ['arriveAndSignBtn', 'cancelBtn']],
+  ])('of a reimbursement ride the member drives, %s', async (_case, code, buttons) => {
+    const self = { code, firstName: 'DANA', lastName: 'RIVERA', comdataEligible: true, memberDriverRelationship: 604 };
+    await open(demo('PX-1001-50010-A'), 'rideDetailsActions', { drivers: [self], driverMemberInfo: self, memberIsDriver: true });
+    const row = within(screen.getByTestId(id('rideDetailsActions')));
+    expect(row.getAllByRole('button').map((button) => button.props.testID)).toEqual(buttons.map(id));
   });
 
   it('stands in the live driver card with the ride’s own actions', async () => {
