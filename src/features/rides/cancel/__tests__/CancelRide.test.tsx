@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
@@ -216,6 +216,31 @@ describe('CancelRide', () => {
     expect(route()).toBe('CancelRide');
     expect(byId('cancelReasonInput').props.value).toBe('Appointment Rescheduled');
     expect(byId('cancelTripSwitch').props.value).toBe(true);
+  });
+
+  it('shows a spinner in place of the confirm label while the cancellation is sent', async () => {
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      // Held until the case lets it go, then answered by the stand-in's own handler.
+      http.post('*/cancel/ride', async () => {
+        await answered;
+      }),
+    );
+    const { route } = await setup(ONE_LEG);
+    await formShown();
+    chooseReason();
+    press('cancelRideBtn');
+    await settle();
+    const confirm = () => within(byId('modalPriBtn'));
+    expect(confirm().queryByTestId(id('indicator'))).toBeNull();
+    expect(confirm().getByTestId(id('modalPriBtnTxt'))).toHaveTextContent('Cancel Ride');
+    press('modalPriBtn');
+    await settle();
+    expect(confirm().getByTestId(id('indicator'))).toBeTruthy();
+    expect(confirm().queryByTestId(id('modalPriBtnTxt'))).toBeNull();
+    answer();
+    await until(() => route() === 'MyRides', 'the way back');
   });
 
   it('sends one cancellation for a double press', async () => {

@@ -184,6 +184,19 @@ describe('the permission', () => {
     expect(positionReads()).toBe(readsWhileDenied + 1);
   });
 
+  it('is checked by the screen alone while the refused dialog shows: once every five seconds', async () => {
+    const denied = { hasCheckedLocationPermission: true, hasRequestedLocationPermission: true, locationPermissionsActive: false };
+    await openSubmit({ location: denied });
+    expect(textOf('locationTitleTxt')).toBe('Location Permissions');
+    await advance(LOCATION_REFRESH_MS - 1);
+    expect(permissionChecks()).toBe(0);
+    await advance(1);
+    expect(permissionChecks()).toBe(1);
+    await advance(LOCATION_REFRESH_MS);
+    expect(permissionChecks()).toBe(2);
+    expect(permissionDialogShown()).toBe(true);
+  });
+
   it('shows its dialog while not granted; closed, it stays away until the permission changes', async () => {
     const denied = { hasCheckedLocationPermission: true, hasRequestedLocationPermission: true, locationPermissionsActive: false };
     await openSubmit({ location: denied });
