@@ -116,6 +116,8 @@ describe('the order of the legs', () => {
     ['leg 3 against leg 1 across a will-call leg 2', [leg(at(11)), leg('', true), leg(at(10))], [false, false, true]],
     ['leg 3 later than leg 1 across a will-call leg 2', [leg(at(9)), leg('', true), leg(at(10))], [false, false, false]],
     ['a leg without a time, never', [leg(at(11)), leg('')], [false, false]],
+    ['leg 3 against leg 2, not the first leg', [leg(at(9)), leg(at(11)), leg(at(10))], [false, false, true]],
+    ['leg 3 against leg 2, not the latest time', [leg(at(11)), leg(at(9)), leg(at(10))], [false, true, false]],
   ])('marks %s', (_case, legs, expected) => {
     expect(legsInError(legs, APPOINTMENT_DAY)).toEqual(expected);
   });
@@ -153,12 +155,21 @@ describe('leaving the review', () => {
     expect(moves.mock.calls).toEqual([[{ activePage: page, justReviewedPage: BookATripFlowEnum.ReviewPage }]]);
   });
 
-  it("adds a stop that starts where the last leg ends, through the first pass of the stop pages", () => {
-    const { store, moves } = renderReview({ ...oneWayTrip, routeType: RouteTypeEnum.ROUND_TRIP });
+  const pharmacy = { address: '1 Pharmacy Way, Columbus, OH 43215', address2: '', phoneNumber: '(614) 555-0144', instructions: '' };
+  it.each([
+    ['a round trip of one leg', { ...oneWayTrip, routeType: RouteTypeEnum.ROUND_TRIP }, clinic],
+    [
+      'a multi-stop trip of two legs',
+      { ...oneWayTrip, routeType: RouteTypeEnum.MULTI_STOP, totalLegs: 2, legs: [leg(at(9)), { ...leg(at(11)), pickUp: clinic, dropOff: pharmacy }] },
+      pharmacy,
+    ],
+  ])('adds a stop to %s that starts where the last leg ends, through the first pass of the stop pages', (_case, trip, pickUp) => {
+    const { store, moves } = renderReview(trip);
+    const newLeg = trip.legs.length;
     press('addStopBtn');
-    expect(payloadsOf(store, '[Book A Trip] Add Leg To Count')).toEqual([{ memberId: MEMBER_ID, apptTime: '', pickUp: clinic }]);
-    expect(entryOf(store)).toMatchObject({ totalLegs: 2, isEditing: false });
-    expect(entryOf(store).legs[1]).toEqual({ appointmentTime: '', willCall: false, pickUp: clinic });
+    expect(payloadsOf(store, '[Book A Trip] Add Leg To Count')).toEqual([{ memberId: MEMBER_ID, apptTime: '', pickUp }]);
+    expect(entryOf(store)).toMatchObject({ totalLegs: newLeg + 1, isEditing: false });
+    expect(entryOf(store).legs[newLeg]).toEqual({ appointmentTime: '', willCall: false, pickUp });
     expect(moves).toHaveBeenCalledWith({ activePage: BookATripFlowEnum.PickUpDetails, justReviewedPage: BookATripFlowEnum.DropOffDetails });
   });
 
