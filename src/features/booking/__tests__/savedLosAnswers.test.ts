@@ -161,6 +161,19 @@ describe('fetching the answers', () => {
     expect(await storedCopy()).toBeNull();
   });
 
+  it('keeps a re-sent copy the server refuses again on the phone and in the store, silently', async () => {
+    const copy = copyOf(answers, '2030-01-01T10:00:00.000Z');
+    await storeCopy(copy);
+    const store = setup();
+    failNext('post', ANSWERS_PATH, 500, 'ServiceUnavailable');
+    await store.dispatch(fetchSavedLOSAnswers({ memberId: SELF }));
+    await until(() => entryOf(store).savingLOSAnswersFailed);
+    await settle();
+    expect(bannerOf(store)).toMatchObject({ showBanner: false });
+    expect(entryOf(store).savedLOSAnswers).toMatchObject(answers);
+    expect(await storedCopy()).toMatchObject({ ...answers, memberId: SELF });
+  });
+
   it.each([
     ['shows its banner', false, true],
     ['stays silent when asked to', true, false],

@@ -224,16 +224,18 @@ describe('booking the trip', () => {
     await until(() => setExitButtonDisabled.mock.lastCall?.[0] === false, 'the answer');
   });
 
-  it('stops the spinner on a refusal, shows its banner, and books on the next press', async () => {
+  it('stops the spinner on a refusal, shows its banner, frees the exit, and books on the next press', async () => {
     const capture = captureRequests();
     const outOfService = { ...home, phoneNumber: '(614) 555-0000' };
-    const { store, moves } = renderReview({ ...oneWayTrip, legs: [{ ...oneWayTrip.legs[0], pickUp: outOfService }] });
+    const { store, moves, setExitButtonDisabled } = renderReview({ ...oneWayTrip, legs: [{ ...oneWayTrip.legs[0], pickUp: outOfService }] });
     press('batBtn');
+    expect(setExitButtonDisabled).toHaveBeenLastCalledWith(true);
     await until(() => entryOf(store).fetchingTripFailed, 'the refusal');
     await settle();
     expect(store.getState().message).toMatchObject({ showBanner: true, code: ICodeEnum.PuPhoneInvalid });
     expect(screen.getByTestId('batBtnTxt')).toBeTruthy();
     expect(screen.getByTestId('prevBtn')).not.toBeDisabled();
+    expect(setExitButtonDisabled).toHaveBeenLastCalledWith(false);
     expect(moves).not.toHaveBeenCalled();
 
     press('batBtn');
