@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeTimePicker, pickTime } from '@/platform/fakes/timePicker';
 import { PuDoEnum, RouteTypeEnum, TripTypeEnum } from '../../bookATripEnums';
+import type { TripLeg } from '../../bookATripTypes';
 import {
   MAPLE,
   PHONE,
@@ -75,6 +76,8 @@ describe('the pick-up page', () => {
     const sent = captureRequests();
     press('nextBtn');
     await until(() => pageName() === 'DropOffDetails', 'the drop-off page');
+    // The choice was taken once: the drop-off page starts without it.
+    expect(fieldValue('doAddressInput')).toBe('');
 
     expect(saves(store).at(-1)).toEqual({
       activeLeg: 1,
@@ -235,18 +238,21 @@ describe('the drop-off page', () => {
   });
 
   describe('on a later leg', () => {
-    const legs = (previous: string, previousWillCall = false) => [
+    const legs = (previous: string, previousWillCall = false, earlier: TripLeg[] = []) => [
+      ...earlier,
       { appointmentTime: previous, willCall: previousWillCall, pickUp: stop(HOME), dropOff: stop(CLINIC) },
       { appointmentTime: '', willCall: false, pickUp: stop(CLINIC), dropOff: stop(HOME) },
     ];
+    const timedAtEleven: TripLeg = { appointmentTime: at(11), willCall: false, pickUp: stop(CLINIC), dropOff: stop(HOME) };
 
     it.each([
-      ['the same time as the previous leg', at(10, 30), false, picked(10, 30), 'The time you selected is before your previous appointment. Please change the time.'],
-      ['a time before it', at(10, 30), false, picked(9, 0), 'The time you selected is before your previous appointment. Please change the time.'],
-      ['a minute later', at(10, 30), false, picked(10, 31), null],
-      ['any time after a will-call leg', '', true, picked(6, 0), null],
-    ])('judges %s', async (_case, previous, previousWillCall, time, message) => {
-      const store = await stopsStore({ legs: legs(previous, previousWillCall) });
+      ['the same time as the previous leg', at(10, 30), false, picked(10, 30), 'The time you selected is before your previous appointment. Please change the time.', []],
+      ['a time before it', at(10, 30), false, picked(9, 0), 'The time you selected is before your previous appointment. Please change the time.', []],
+      ['a minute later', at(10, 30), false, picked(10, 31), null, []],
+      ['any time after a will-call leg', '', true, picked(6, 0), null, []],
+      ['any time after a will-call leg, before an earlier timed leg too', '', true, picked(6, 0), null, [timedAtEleven]],
+    ] as [string, string, boolean, Date, string | null, TripLeg[]][])('judges %s', async (_case, previous, previousWillCall, time, message, earlier) => {
+      const store = await stopsStore({ legs: legs(previous, previousWillCall, earlier) });
       const { pageName } = renderStops(store, PuDoEnum.dropOff);
       pickArrival(time);
       press('nextBtn');
