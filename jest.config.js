@@ -1,5 +1,6 @@
-// Date rules differ across zones: every run uses one with daylight saving.
-process.env.TZ = 'America/New_York';
+// Date rules differ across zones: every run uses one with daylight saving, unless it names another
+// (scripts/test.sh runs the date-sensitive tests once more east of UTC).
+process.env.TZ = process.env.JEST_TIME_ZONE || 'America/New_York';
 
 // Packages shipped as untranspiled ESM or Flow; keep the prefix form so expo-modules-core is matched.
 const transformed = [

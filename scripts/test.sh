@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck (phone and browser files), lint, Jest, the browser build, the
-# Android and iOS bundles and the browser tests. Ends with one line "N passed, N failed" over all of them.
+# Every check of the project: typecheck (phone and browser files), lint, Jest (its date-sensitive tests
+# once more east of UTC), the browser build, the Android and iOS bundles and the browser tests. Ends with
+# one line "N passed, N failed" over all of them.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p test-results
@@ -30,6 +31,20 @@ echo "== jest"
 rm -f test-results/jest.json
 TZ=America/New_York npx jest --ci --json --outputFile=test-results/jest.json || echo "!! jest reported failures"
 count_jest test-results/jest.json
+
+# East of UTC a local midnight falls on the day before in UTC, which New York never shows.
+echo "== jest, the date-sensitive tests in Asia/Tokyo"
+rm -f test-results/jest-tokyo.json
+date_tests=(
+  src/features/booking/review src/features/booking/stops src/features/booking/tripSetup
+  src/features/booking/__tests__/createRide.test.ts src/features/booking/__tests__/bookATripHelpers.test.ts
+  src/features/rides/__tests__/rideRules.test.ts src/features/rides/__tests__/ridesSelectors.test.ts
+  src/features/rides/__tests__/rideTimes.test.ts src/features/rides/myRides src/features/rides/details
+  src/ui/dates
+)
+JEST_TIME_ZONE=Asia/Tokyo npx jest --ci --json --outputFile=test-results/jest-tokyo.json "${date_tests[@]}" \
+  || echo "!! jest in Asia/Tokyo reported failures"
+count_jest test-results/jest-tokyo.json
 
 check "production build without the stand-in" bash scripts/check-production-build.sh
 check "Android and iOS bundles without the stand-in" bash scripts/check-phone-bundles.sh

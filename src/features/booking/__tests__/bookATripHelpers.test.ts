@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { AppDispatch } from '@/app/store';
 import { fakeDevice } from '@/platform/fakes/device';
 import type { Translate } from '@/i18n';
@@ -103,9 +104,11 @@ describe('names, times and answers', () => {
     expect(getFavoriteName(location, t)).toBe(expected);
   });
 
+  // 9:05 on the phone's clock (13:05 UTC in New York).
+  const fivePastNine = DateTime.local(2030, 5, 2, 9, 5).toUTC().toISO()!;
   it.each([
-    [false, '2030-05-02T13:05:00.000Z', '9:05 AM'],
-    [true, '2030-05-02T13:05:00.000Z', '09:05'],
+    [false, fivePastNine, '9:05 AM'],
+    [true, fivePastNine, '09:05'],
     [false, 'not a time', ''],
   ])('formatRideTimeString on the 24-hour clock %s of %s', (uses24, value, expected) => {
     fakeDevice.uses24HourClock = uses24;

@@ -174,14 +174,19 @@ describe('the create-ride questions', () => {
     Settings.now = () => Date.now();
   });
 
-  it('asks with the local calendar day, which near midnight is not the UTC one', async () => {
-    // 22:30 on the 9th in New York is already the 10th in UTC.
-    Settings.now = () => Date.parse('2030-03-10T03:30:00Z');
+  // West of UTC the late evening is already the next day in UTC, east of it the early morning the day before.
+  it.each([
+    ['late evening', 22, 30, '2030-03-09'],
+    ['early morning', 0, 30, '2030-03-10'],
+  ])('asks in the %s with the local calendar day, not the UTC one', async (_case, hour, minute, day) => {
+    const [year, month, date] = day.split('-').map(Number);
+    const now = DateTime.local(year, month, date, hour, minute).toMillis();
+    Settings.now = () => now;
     const store = setup();
     const sent = captureRequests();
     await store.dispatch(fetchBookATripQuestions({ memberId: SELF }));
     expect(queryEntries(sentTo(sent, FIELDS_PATH)[0])).toEqual([
-      ['dateOfRide', '2030-03-09'],
+      ['dateOfRide', day],
       ['memberId', '1001'],
     ]);
   });

@@ -36,7 +36,7 @@ const utcDay = (day: string) => `${day}T00:00:00.000Z`;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date('2024-05-10T12:00:00-04:00'));
+  jest.setSystemTime(new Date('2024-05-10T12:00:00'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -70,13 +70,13 @@ describe('which list a ride belongs to', () => {
 
   it('moves rides by a day after midnight without any fetch', () => {
     const store = storeWith([ride('a-0-1-A', '2024-05-10'), ride('a-0-2-A', '2024-05-11')]);
-    jest.setSystemTime(new Date('2024-05-11T00:00:01-04:00'));
+    jest.setSystemTime(new Date('2024-05-11T00:00:01'));
     expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-2-A']);
     expect(ids(selectPastRides(store.getState()))).toEqual(['a-0-1-A']);
   });
 
   it('sees the new day on the day daylight saving starts', () => {
-    jest.setSystemTime(new Date('2024-03-10T00:30:00-05:00'));
+    jest.setSystemTime(new Date('2024-03-10T00:30:00'));
     const store = storeWith([ride('a-0-1-A', '2024-03-09'), ride('a-0-2-A', '2024-03-10')]);
     expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-2-A']);
     expect(ids(selectPastRides(store.getState()))).toEqual(['a-0-1-A']);
@@ -152,7 +152,7 @@ describe('the date filter of a tab', () => {
   });
 
   it('keeps the chosen days when the filter is read in winter', () => {
-    jest.setSystemTime(new Date('2024-12-01T09:00:00-05:00'));
+    jest.setSystemTime(new Date('2024-12-01T09:00:00'));
     const store = storeWith([ride('w-0-1-A', '2024-12-10'), ride('w-0-2-A', '2024-12-11'), ride('w-0-3-A', '2024-12-09')]);
     store.dispatch(
       setDatesFilter({ memberId: MEMBER, tab: MyRidesTabEnum.Scheduled, dates: { startDate: utcDay('2024-12-10'), endDate: utcDay('2024-12-11') } }),
@@ -229,7 +229,7 @@ describe('at scale', () => {
     const store = storeWith([ride('a-0-1-A', '2024-05-10'), ride('a-0-2-A', '2024-05-11')]);
     expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-1-A', 'a-0-2-A']);
     expect(selectPastRides(store.getState())).toEqual([]);
-    jest.setSystemTime(new Date('2024-05-11T00:00:01-04:00'));
+    jest.setSystemTime(new Date('2024-05-11T00:00:01'));
     expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-2-A']);
     expect(ids(selectPastRides(store.getState()))).toEqual(['a-0-1-A']);
   });

@@ -6,6 +6,7 @@ import {
   HALF_PAST_TEN_ON_THE_DAY,
   danaAnswers,
   entry,
+  localInstant,
   mileageTrip,
   oneWayTrip,
   roundTrip,
@@ -185,11 +186,11 @@ describe('the answer-derived fields', () => {
 
 describe('the legs and stops', () => {
   it('takes every leg at its clock time on the appointment date as it stands now', () => {
-    const moved = entry({ ...oneWayTrip, appointmentDetails: { type: 'Dialysis', date: '2027-11-08T05:00:00.000Z' } });
+    const moved = entry({ ...oneWayTrip, appointmentDetails: { type: 'Dialysis', date: localInstant(2027, 11, 8) } });
     const request = buildCreateRideRequest(moved, DANA, ZONE);
     expect(request.dateOfRide).toBe('2027-11-08');
     // 10:30 on winter time again.
-    expect(request.legs[0].appointmentTime).toBe('2027-11-08T15:30:00.000Z');
+    expect(request.legs[0].appointmentTime).toBe(localInstant(2027, 11, 8, 10, 30));
   });
 
   it("leaves out the codes and the place id a stop lacks, and sends the phone's zone", () => {

@@ -1,4 +1,5 @@
 // Dana's three demo trips as the wizard leaves them in her booking entry, and the answers she gave.
+import { DateTime } from 'luxon';
 import type { LosAnswer, SavedLosAnswers } from '../../assistanceNeeds/losTypes';
 import { RouteTypeEnum, TripTypeEnum } from '../../bookATripEnums';
 import type { BATMemberData, LegStop } from '../../bookATripTypes';
@@ -6,12 +7,16 @@ import { initialBATMemberData } from '../../bookATripInitialState';
 
 export const DANA = { id: 1001, relationship: 604 };
 
-/** Local midnight of Monday 15 March 2027, after the clocks went forward. */
-export const APPOINTMENT_DAY = '2027-03-15T04:00:00.000Z';
-/** 10:30 picked on 1 March, still on winter time. */
-export const HALF_PAST_TEN = '2027-03-01T15:30:00.000Z';
+/** The instant of a local wall-clock time, as the app stores it: UTC ISO text with milliseconds. */
+export const localInstant = (year: number, month: number, day: number, hour = 0, minute = 0) =>
+  DateTime.local(year, month, day, hour, minute).toUTC().toISO()!;
+
+/** Local midnight of Monday 15 March 2027; in New York after the clocks went forward (04:00 UTC). */
+export const APPOINTMENT_DAY = localInstant(2027, 3, 15);
+/** 10:30 picked on 1 March; in New York still on winter time (15:30 UTC). */
+export const HALF_PAST_TEN = localInstant(2027, 3, 1, 10, 30);
 /** 10:30 on the appointment day. */
-export const HALF_PAST_TEN_ON_THE_DAY = '2027-03-15T14:30:00.000Z';
+export const HALF_PAST_TEN_ON_THE_DAY = localInstant(2027, 3, 15, 10, 30);
 
 const answer = (questionId: number, questionText: string, answerText: string, displayAnswerText = answerText): LosAnswer => ({
   answerText,

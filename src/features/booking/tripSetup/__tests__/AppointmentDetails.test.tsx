@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
+import { DateTime } from 'luxon';
 import { settle } from '@/test';
 import { setTestID } from '@/ui/theme';
 import { BookATripFlowEnum, TripTypeEnum } from '../../bookATripEnums';
@@ -10,6 +11,8 @@ import { AppointmentDetails } from '../AppointmentDetails';
 const id = setTestID;
 const SET_APPOINTMENT = '[Book A Trip] Set Appointment Details';
 const EDITING = '[Book A Trip] Editing Trip';
+
+const localMidnight = (year: number, month: number, day: number) => DateTime.local(year, month, day).toUTC().toISO()!;
 
 // Five days before daylight-saving time begins in New York (10 March 2024).
 const TODAY = new Date('2024-03-05T10:00:00');
@@ -58,8 +61,9 @@ describe('AppointmentDetails', () => {
   });
 
   it.each([
-    ['the day time changes keeps its own midnight', '2024-03-10', '2024-03-10T05:00:00.000Z', '3/10/2024'],
-    ['a summer-time day', '2024-03-11', '2024-03-11T04:00:00.000Z', '3/11/2024'],
+    // In New York 05:00 and 04:00 UTC; east of UTC the stored instant falls on the day before.
+    ['the day time changes keeps its own midnight', '2024-03-10', localMidnight(2024, 3, 10), '3/10/2024'],
+    ['a summer-time day', '2024-03-11', localMidnight(2024, 3, 11), '3/11/2024'],
   ])('stores the start of the chosen local day in UTC: %s', async (_case, day, stored, shown) => {
     const { store, moves } = setup();
     chooseDay(day);

@@ -9,7 +9,7 @@ import { server } from '@standin/node';
 import { RideStatusEnum } from '@/core/api';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
-import { captureRequests, queryOf, settle, standinAdapter, useFakeClock, withStandin } from '@/test';
+import { captureRequests, queryOf, settle, standinAdapter, withStandin } from '@/test';
 import { setTestID } from '@/ui/theme';
 import { makeRide } from '../../__tests__/rideFixtures';
 import { fetchDrivers } from '../../mileageReimbursementOperations';
@@ -34,7 +34,8 @@ const rideOn = (offset: number, trip: number, changes: Partial<Ride> = {}) =>
     ...changes,
   });
 
-const RIDES = [
+/** Rides around today: drawn when a case starts, after it has set the day. */
+const aroundToday = () => [
   rideOn(3, 501),
   rideOn(1, 502),
   rideOn(-2, 503, { status: RideStatusEnum.Complete }),
@@ -44,11 +45,11 @@ const RIDES = [
 const scheduledLoaded: Partial<MemberRidesInfo> = {
   fetchingRidesSuccess: true,
   initialFetchRidesComplete: true,
-  fetchingRidesSuccessTime: '2024-05-10T09:05:00.000-04:00',
+  fetchingRidesSuccessTime: '2024-05-10T09:05:00.000',
 };
 const pastLoaded: Partial<MemberRidesInfo> = {
   fetchingPastRidesSuccess: true,
-  fetchingPastRidesSuccessTime: '2024-05-10T09:05:00.000-04:00',
+  fetchingPastRidesSuccessTime: '2024-05-10T09:05:00.000',
 };
 
 interface SetupOptions {
@@ -57,7 +58,7 @@ interface SetupOptions {
   drivers?: Partial<MemberMRInfo>;
 }
 
-function setup({ rides = RIDES, entry = { ...scheduledLoaded, ...pastLoaded }, drivers }: SetupOptions = {}) {
+function setup({ rides = aroundToday(), entry = { ...scheduledLoaded, ...pastLoaded }, drivers }: SetupOptions = {}) {
   const store = myRidesStore({ rides, entry, drivers });
   const rendered = renderWithProviders(<MyRides />, { store });
   const dispatched = (type: string) => store.ofType(type).length;
@@ -69,8 +70,32 @@ const cardIds = () =>
   screen.queryAllByTestId(/rideCard-/).map((card) => String(card.props.testID).replace(/^.*rideCard-/, ''));
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
+// Every clock but the date runs as usual.
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/** Noon of `day` is now: the days the cases press then lie in the month the calendar opens on. */
+const setToday = (day: string) => jest.useFakeTimers({ now: new Date(`${day}T12:00:00`), doNotFake: [...REAL_TIMERS] });
+
 withStandin();
-beforeEach(() => standinAdapter({ signedIn: true }));
+beforeEach(() => {
+  setToday('2024-05-10');
+  standinAdapter({ signedIn: true });
+});
 afterEach(() => jest.restoreAllMocks());
 
 /** The window of the first rides request the stand-in received. */
@@ -304,8 +329,7 @@ describe('My Rides', () => {
       ['Past', '2024-05-10', -30, 0],
       ['Past', '2024-03-01', -30, 0],
     ])('the %s calendar on %s runs from day %p to day %p, both ends choosable and no day beyond', async (tab, today, first, last) => {
-      useFakeClock();
-      jest.setSystemTime(new Date(`${today}T12:00:00`));
+      setToday(today);
       setup();
       if (tab === 'Past') openPast();
       await settle();
