@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RideStatusEnum } from '@/core/api';
 import { makeStore } from '@/app/store';
 import { makeRide } from '@/features/rides/__tests__/rideFixtures';
+import i18n from '@/i18n';
 import { renderWithProviders } from '@/navigation/__tests__/renderWithProviders';
 import { settle } from '@/test';
 import { setTestID } from '@/ui/theme';
@@ -110,13 +111,21 @@ describe('Home', () => {
       }
     });
 
-    it('opens the page that teaches the app, and closes it', async () => {
-      await showHome(loadedMember(SELF));
-      expect(text('learnAppTxt')).toBe('Learn About the App');
-      fireEvent.press(screen.getByTestId(setTestID('learnAppBtn')));
-      expect(screen.getByTestId(setTestID('webview')).props.source).toEqual({ uri: 'https://training.paxora.example/member-app' });
-      fireEvent.press(screen.getByTestId(setTestID('closeIcon')));
-      expect(screen.queryByTestId(setTestID('webview'))).toBeNull();
+    it.each([
+      ['en', 'Learn About the App', 'https://training.paxora.example/member-app'],
+      ['es', 'Conozca La Aplicación', 'https://training.paxora.example/es/member-app'],
+    ])('in language %s reads %p, opens the page %p that teaches the app, and closes it', async (language, label, page) => {
+      await act(() => i18n.changeLanguage(language));
+      try {
+        await showHome(loadedMember(SELF));
+        expect(text('learnAppTxt')).toBe(label);
+        fireEvent.press(screen.getByTestId(setTestID('learnAppBtn')));
+        expect(screen.getByTestId(setTestID('webview')).props.source).toEqual({ uri: page });
+        fireEvent.press(screen.getByTestId(setTestID('closeIcon')));
+        expect(screen.queryByTestId(setTestID('webview'))).toBeNull();
+      } finally {
+        await act(() => i18n.changeLanguage('en'));
+      }
     });
   });
 

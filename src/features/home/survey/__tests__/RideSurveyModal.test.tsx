@@ -120,7 +120,10 @@ describe('RideSurveyModal', () => {
         'Rarely',
       ]);
       expect(screen.getByTestId(setTestID('starRatingWrapper'))).toBeOnTheScreen();
+      expect(screen.getByTestId(setTestID('terribleTxt'))).toHaveTextContent('Terrible');
+      expect(screen.getByTestId(setTestID('excellentTxt'))).toHaveTextContent('Excellent');
       expect(screen.getByText('500 character limit')).toBeOnTheScreen();
+      expect(screen.getByTestId(setTestID('answerInput')).props.maxLength).toBe(500);
       expect(screen.queryByText('Which plan do you ride with?')).toBeNull();
     });
 
@@ -227,7 +230,10 @@ describe('RideSurveyModal', () => {
       expect(surveyGets()).toBe(1);
     });
 
-    it('keeps the thank-you page after the back key, until its Close resets it', async () => {
+    it.each([
+      ['its Close', 'submitBtn'],
+      ['the ✕', 'closeBtn'],
+    ])('keeps the thank-you page after the back key, until %s resets it', async (_case, button) => {
       setup();
       await open();
       await answerAll();
@@ -236,7 +242,8 @@ describe('RideSurveyModal', () => {
       expect(screen.queryByTestId(setTestID('submitBtn'))).toBeNull();
       await open();
       expect(screen.getByTestId(setTestID('successTxt'))).toBeOnTheScreen();
-      fireEvent.press(screen.getByTestId(setTestID('submitBtn')));
+      fireEvent.press(screen.getByTestId(setTestID(button)));
+      expect(store.getState().survey.appSurvey.submittingAppAnswersSuccess).toBe(false);
       await open();
       expect(questionTexts()).toHaveLength(3);
     });
