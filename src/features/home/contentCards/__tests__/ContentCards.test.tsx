@@ -4,6 +4,7 @@ import { brazeCalls } from '@/platform/fakes/braze';
 import { colors } from '@/ui/theme';
 import { card } from '../../__tests__/contentCardFixtures';
 import type { BrazeContentCard } from '../../contentCardTypes';
+import { ContentCard } from '../ContentCard';
 import { ContentCards } from '../ContentCards';
 
 const WIDTH = 350;
@@ -132,6 +133,13 @@ describe('ContentCard impressions and presses', () => {
     expect(impressions()).toEqual(['a', 'b']);
     rerender(<ContentCards contentCards={[classic('c'), classic('a'), classic('b')]} layout="linear" />);
     expect(impressions()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('logs again when the view is handed another card, not when the same card changes', () => {
+    const { rerender } = render(<ContentCard cardInfo={classic('a')} />);
+    rerender(<ContentCard cardInfo={classic('b')} />);
+    rerender(<ContentCard cardInfo={classic('b', { title: 'Changed' })} />);
+    expect(impressions()).toEqual(['a', 'b']);
   });
 
   it('logs the pages of a carousel whether or not they are swiped to', () => {
