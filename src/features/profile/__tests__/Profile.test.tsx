@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { server } from '@standin/node';
 import { resetDataReducer } from '@/core/slices/data/dataActions';
 import { setTestID } from '@/ui/theme';
@@ -12,6 +12,7 @@ import { profileStore, renderAtProfile } from './profileKit';
 withStandin();
 // The tab bar's list renders its cells on a timer of its own: let it end inside the case.
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+afterEach(() => jest.restoreAllMocks());
 
 const faqRequests = (captured: CapturedRequests) => captured.paths().filter((path) => path === 'GET /user-management/faq');
 
@@ -62,6 +63,30 @@ describe('Profile', () => {
     fireEvent.press(tab('userTab'));
     expect(eventNames()).toEqual(['member_tab_profile_section', 'member_tab_profile_section', 'user_tab_profile_section']);
     expect(selected('userTab')).toBe(true);
+  });
+
+  it('scrolls the tab shown back to its top when its label is pressed again, not when the tab is chosen', async () => {
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderAtProfile(Profile, profileStore());
+    await settle();
+    /** The scroll view of the tab that holds `testID`, and the scrolls asked of it. */
+    const scrollsOf = (testID: string) => {
+      const view = screen.UNSAFE_getAllByType(ScrollView).find((candidate) => within(candidate).queryByTestId(setTestID(testID)));
+      return scrolls.mock.contexts.flatMap((context, call) => (context === view?.instance ? [scrolls.mock.calls[call]] : []));
+    };
+    // The navigator asks on the next frame.
+    const pressLabel = async (id: 'userTab' | 'memberTab') => {
+      fireEvent.press(tab(id));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    };
+    await pressLabel('memberTab');
+    expect(scrolls).not.toHaveBeenCalled();
+    await pressLabel('memberTab');
+    expect(scrollsOf('memberProfTitle')).toEqual([[{ y: 0, animated: true }]]);
+    await pressLabel('userTab');
+    await pressLabel('userTab');
+    expect(scrollsOf('userInfoCard')).toEqual([[{ y: 0, animated: true }]]);
+    expect(scrolls).toHaveBeenCalledTimes(2);
   });
 
   it('opened on the member tab builds the user tab only when it is first selected', async () => {

@@ -124,6 +124,17 @@ describe('support', () => {
     expect(queryId('appSupType')).toBeNull();
   });
 
+  it.each([
+    ['app support', 0, 'profile_press_app_support'],
+    ['the plan', 1, 'profile_press_contact_center'],
+  ])('logs a call to %s as the profile’s own event', async (_case, button, event) => {
+    setup({ members: [memberEntry(1001, 'DANA', 'RIVERA', [plan({ planName: 'Buckeye Health Plan' })])] });
+    press('supportBtn');
+    fireEvent.press(screen.getAllByTestId(setTestID('callSupBtn'))[button]);
+    await settle();
+    expect(eventNames()).toEqual(['customer_support_clicks', event]);
+  });
+
   it('shows its empty-state text with neither a support number nor a plan to call', () => {
     setup({
       members: [memberEntry(1001, 'DANA', 'RIVERA', [plan({ active: false })])],

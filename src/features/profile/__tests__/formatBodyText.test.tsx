@@ -106,6 +106,25 @@ describe('links', () => {
     ]);
   });
 
+  it.each([
+    ['http://a.example/x', true],
+    ['https://a.example/x', true],
+    ['FTP://files.example/x', true],
+    ['file:///srv/x', true],
+    ['javascript://a.example/%0Aalert(1)', false],
+    ['javascript:alert(1)', false],
+    ['data://text/html,x', false],
+    ['data:text/html,x', false],
+    ['mailto://x@a.example', false],
+    ['ws://a.example/x', false],
+    ['xhttp://a.example/x', false],
+  ])('takes %p for a link: %p', (word, isLink) => {
+    show(formatBodyText(`Open ${word} now.`, 'faq', true));
+    expect(linkWords().map((element) => element.props.children)).toEqual(isLink ? [word] : []);
+    if (isLink) press(word);
+    expect(openedLinks).toEqual(isLink ? [word] : []);
+  });
+
   it('leaves a word holding only a scheme name plain', () => {
     show(formatBodyText('Type https before https://a.example/x in the box.', 'faq', true));
     expect(linkWords().map((element) => element.props.children)).toEqual(['https://a.example/x']);
