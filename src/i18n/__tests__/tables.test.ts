@@ -14,6 +14,18 @@ const tables: Record<string, Record<string, string>> = {
 
 const LINK_KEYS = ['Urlterms', 'Urlprivacy', 'Urlfeedback', 'Urlmemberlogin', 'UrlHowToRegister', 'UrlLearnAboutApp'];
 const CALL_TITLES = ['callContactCenter', 'callTransportationProvider', 'callPlanSupport'];
+/** Labels drawn next to each other: the stops of a ride, the ends of a range, two tabs, two buttons. */
+const SIDE_BY_SIDE = [
+  ['pickUp', 'dropOff'],
+  ['pickUpInformation', 'dropOffInformation'],
+  ['start', 'end'],
+  ['terrible', 'excellent'],
+  ['scheduled', 'past'],
+  ['user', 'member'],
+  ['yes', 'no'],
+  ['cancel', 'ok'],
+  ['goBack', 'cancelRide'],
+];
 const QUOTATION_MARKS = ['"', '\u201c', '\u201d', '\u201e', '«', '»', '「', '」', '『', '』'];
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
@@ -141,6 +153,11 @@ describe.each(tableExpectations)('the $name table', (expected) => {
     if (calendar.shortMayIsWholeName) expect(table.month5shortName).toBe(table.month5Name);
   });
 
+  it('tells apart the labels a screen shows side by side', () => {
+    const textOf = (key: string) => toTitleCase(table[key] ?? english[key]);
+    expect(SIDE_BY_SIDE.filter(([a, b]) => textOf(a) === textOf(b))).toEqual([]);
+  });
+
   it('keeps the texts the code compares apart', () => {
     expect(CALL_TITLES.filter((key) => table[key] === table.callAppSupport)).toEqual([]);
     expect(table.tbd).not.toMatch(/\d/);
@@ -168,4 +185,8 @@ describe.each(tableExpectations)('the $name table', (expected) => {
     );
     expect(whiteListed).toEqual([]);
   });
+});
+
+it('the English table tells apart the labels a screen shows side by side', () => {
+  expect(SIDE_BY_SIDE.filter(([a, b]) => english[a] === english[b])).toEqual([]);
 });
