@@ -290,7 +290,8 @@ describe('a banner of a refusal', () => {
     await openLogIn(page);
     await logIn(page, UNVERIFIED_USER);
     // The code screen's six one-digit boxes.
-    const boxes = page.locator('input[inputmode="numeric"]').filter({ visible: true });
+    const boxSelector = 'input[inputmode="numeric"]';
+    const boxes = page.locator(boxSelector).filter({ visible: true });
     await boxes.first().waitFor();
     const typeCode = async (code: string) => {
       await boxes.first().click();
@@ -301,7 +302,12 @@ describe('a banner of a refusal', () => {
     await submit.click();
     expect(await bannerText(page)).toBe(texts.invalidVerificationCode);
     await page.getByText('Clear', { exact: true }).filter({ visible: true }).click();
-    await typeCode(STANDIN_CODE);
+    // Clear empties the boxes and focuses the first a moment later: a digit typed before that is lost.
+    await page.waitForFunction((selector) => {
+      const shownBoxes = [...document.querySelectorAll<HTMLInputElement>(selector)].filter((box) => box.checkVisibility());
+      return shownBoxes[0] === document.activeElement && shownBoxes.every((box) => box.value === '');
+    }, boxSelector);
+    await page.keyboard.type(STANDIN_CODE, { delay: 40 });
     await submit.click();
     await page.getByTestId('loginCard').waitFor({ state: 'detached' });
     await banner(page).panel.waitFor({ state: 'detached' });

@@ -1,10 +1,4 @@
 import type { Page } from 'playwright-core';
-import { enTranslation } from '../src/i18n/en';
-import { esTranslation } from '../src/i18n/es';
-import { plTranslation } from '../src/i18n/pl';
-import { ruTranslation } from '../src/i18n/ru';
-import { yueTranslation } from '../src/i18n/yue';
-import { zhTranslation } from '../src/i18n/zh';
 import { browserPerFile, openApp, type PhoneLanguages } from './support/browser';
 import {
   bannerText,
@@ -22,7 +16,74 @@ import {
   whenStill,
 } from './support/app';
 
-type Texts = Record<string, string>;
+/** Texts as the landing page, log-in and Profile show them, in lower case: written out, so a wrong table text fails. */
+interface Texts {
+  disclaimerTitle: string;
+  ok: string;
+  logIn: string;
+  register: string;
+  footer: [string, string, string];
+  emailAddress: string;
+  password: string;
+  forgotPassword: string;
+  user: string;
+}
+
+const SPANISH: Texts = {
+  disclaimerTitle: 'aviso legal',
+  ok: 'aceptar',
+  logIn: 'iniciar sesión',
+  register: 'registrarse',
+  footer: ['al iniciar sesión, acepta nuestros', 'términos y condiciones', 'aviso de privacidad'],
+  emailAddress: 'correo electrónico',
+  password: 'contraseña',
+  forgotPassword: '¿olvidó su contraseña?',
+  user: 'usuario',
+};
+const POLISH: Texts = {
+  disclaimerTitle: 'zastrzeżenie',
+  ok: 'ok',
+  logIn: 'zaloguj się',
+  register: 'zarejestruj się',
+  footer: ['logując się, akceptujesz nasz', 'regulamin', 'informacja o prywatności'],
+  emailAddress: 'adres e-mail',
+  password: 'hasło',
+  forgotPassword: 'nie pamiętasz hasła?',
+  user: 'użytkownik',
+};
+const RUSSIAN: Texts = {
+  disclaimerTitle: 'отказ от ответственности',
+  ok: 'ок',
+  logIn: 'войти',
+  register: 'зарегистрироваться',
+  footer: ['входя в систему, вы принимаете наши', 'условия использования', 'уведомление о конфиденциальности'],
+  emailAddress: 'адрес электронной почты',
+  password: 'пароль',
+  forgotPassword: 'забыли пароль?',
+  user: 'пользователь',
+};
+const CHINESE: Texts = {
+  disclaimerTitle: '免责声明',
+  ok: '好的',
+  logIn: '登录',
+  register: '注册',
+  footer: ['登录即表示您同意我们的', '条款和条件', '隐私声明'],
+  emailAddress: '邮箱地址',
+  password: '密码',
+  forgotPassword: '忘记密码？',
+  user: '用户',
+};
+const CANTONESE: Texts = {
+  disclaimerTitle: '免責聲明',
+  ok: '好',
+  logIn: '登入',
+  register: '註冊',
+  footer: ['登入即表示您同意我們的', '條款及細則', '私隱聲明'],
+  emailAddress: '電郵地址',
+  password: '密碼',
+  forgotPassword: '忘記密碼？',
+  user: '用戶',
+};
 
 const browser = browserPerFile();
 
@@ -32,12 +93,12 @@ async function shownText(page: Page, testId: string): Promise<string> {
 }
 
 /** A fresh start on a phone with these languages, on the landing page once the disclaimer is dismissed. */
-async function openLandingIn(languages: PhoneLanguages, texts: Texts): Promise<Page> {
+async function openLandingIn(languages: PhoneLanguages, texts: Pick<Texts, 'disclaimerTitle' | 'ok'>): Promise<Page> {
   const page = await openApp(browser(), '', languages);
   const disclaimer = page.getByTestId('modalContent');
   await disclaimer.waitFor({ timeout: 30000 });
-  expect(await shownText(page, 'modalHeaderTxt')).toBe(texts.disclaimerTitle.toLowerCase());
-  expect(await shownText(page, 'modalPriBtnTxt')).toBe(texts.ok.toLowerCase());
+  expect(await shownText(page, 'modalHeaderTxt')).toBe(texts.disclaimerTitle);
+  expect(await shownText(page, 'modalPriBtnTxt')).toBe(texts.ok);
   await shown(page, 'modalPriBtn').click();
   await disclaimer.waitFor({ state: 'detached' });
   return page;
@@ -52,13 +113,13 @@ async function sentLanguages(page: Page): Promise<string[]> {
 
 describe('the app in the languages of the phone', () => {
   it.each([
-    { locale: 'es-ES', language: 'es', texts: esTranslation.translation as Texts, tabLabelSize: '24px' },
-    { locale: 'pl-PL', language: 'pl', texts: plTranslation.translation as Texts, tabLabelSize: '17px' },
-    { locale: 'ru-RU', language: 'ru', texts: ruTranslation.translation as Texts, tabLabelSize: '17px' },
-    { locale: 'zh-CN', language: 'zh', texts: zhTranslation.translation as Texts, tabLabelSize: '24px' },
+    { locale: 'es-ES', language: 'es', texts: SPANISH, tabLabelSize: '24px' },
+    { locale: 'pl-PL', language: 'pl', texts: POLISH, tabLabelSize: '17px' },
+    { locale: 'ru-RU', language: 'ru', texts: RUSSIAN, tabLabelSize: '17px' },
+    { locale: 'zh-CN', language: 'zh', texts: CHINESE, tabLabelSize: '24px' },
     // A traditional-script region still reads the Chinese table: only "yue" selects Cantonese.
-    { locale: 'zh-TW', language: 'zh', texts: zhTranslation.translation as Texts, tabLabelSize: '24px' },
-    { locale: 'yue-HK', language: 'yue', texts: yueTranslation.translation as Texts, tabLabelSize: '24px' },
+    { locale: 'zh-TW', language: 'zh', texts: CHINESE, tabLabelSize: '24px' },
+    { locale: 'yue-HK', language: 'yue', texts: CANTONESE, tabLabelSize: '24px' },
   ])('$locale: landing page and log-in in its texts, "SystemLanguage" $language, Profile tab labels at $tabLabelSize', async ({
     locale,
     language,
@@ -67,18 +128,16 @@ describe('the app in the languages of the phone', () => {
   }) => {
     const page = await openLandingIn({ locale }, texts);
     expect(await page.evaluate(() => navigator.language)).toBe(locale);
-    expect(await shownText(page, 'loginBtnTxt')).toBe(texts.logIn.toLowerCase());
-    expect(await shownText(page, 'registerBtnTxt')).toBe(texts.register.toLowerCase());
+    expect(await shownText(page, 'loginBtnTxt')).toBe(texts.logIn);
+    expect(await shownText(page, 'registerBtnTxt')).toBe(texts.register);
     const footer = await shownText(page, 'tcPnTxt');
-    expect(footer).toContain(texts.byLoggingIn.toLowerCase());
-    expect(footer).toContain(texts.termsAndConditions.toLowerCase());
-    expect(footer).toContain(texts.privacyNotice.toLowerCase());
+    for (const part of texts.footer) expect(footer).toContain(part);
     await settledScreenshot(page, `languages-${language}-landing`);
 
     await openLogIn(page);
-    expect(await shownText(page, 'emailInputLabel')).toBe(texts.emailAddress.toLowerCase());
-    expect(await shownText(page, 'passInputLabel')).toBe(texts.password.toLowerCase());
-    expect(await shownText(page, 'frgtPassTxt')).toBe(texts.forgotPassword.toLowerCase());
+    expect(await shownText(page, 'emailInputLabel')).toBe(texts.emailAddress);
+    expect(await shownText(page, 'passInputLabel')).toBe(texts.password);
+    expect(await shownText(page, 'frgtPassTxt')).toBe(texts.forgotPassword);
     await settledScreenshot(page, `languages-${language}-log-in`);
 
     await logIn(page);
@@ -117,21 +176,17 @@ describe('the app in the languages of the phone', () => {
   });
 
   it('stays English on a phone whose first language has no table, though Spanish comes second', async () => {
-    const english = enTranslation.translation as Texts;
-    const page = await openLandingIn({ locale: 'fr-FR', then: ['es-ES'] }, english);
+    const page = await openLandingIn({ locale: 'fr-FR', then: ['es-ES'] }, { disclaimerTitle: 'disclaimer', ok: 'ok' });
     expect(await page.evaluate(() => navigator.languages)).toEqual(['fr-FR', 'es-ES']);
-    expect(await shownText(page, 'loginBtnTxt')).toBe(english.logIn.toLowerCase());
-    expect(await shownText(page, 'registerBtnTxt')).toBe(english.register.toLowerCase());
+    expect(await shownText(page, 'loginBtnTxt')).toBe('log in');
+    expect(await shownText(page, 'registerBtnTxt')).toBe('register');
     expect(await sentLanguages(page)).toEqual(['en']);
     await settledScreenshot(page, 'languages-fr-landing');
   });
 
   it('in Chinese, joins texts with the Latin blanks and stop of the code, and shows English for a text the table lacks', async () => {
-    const chinese = zhTranslation.translation;
-    const page = await openLandingIn({ locale: 'zh-CN' }, chinese);
-    expect(await shown(page, 'tcPnTxt').textContent()).toBe(
-      `${chinese.byLoggingIn} ${chinese.termsAndConditions} ${chinese.and} ${chinese.privacyNotice}.`,
-    );
+    const page = await openLandingIn({ locale: 'zh-CN' }, CHINESE);
+    expect(await shown(page, 'tcPnTxt').textContent()).toBe('登录即表示您同意我们的 条款和条件 和 隐私声明.');
     await shown(page, 'registerBtn').click();
     await shown(page, 'firstNameInput').fill('Mei');
     await shown(page, 'lastNameInput').fill('Chen');
@@ -146,7 +201,7 @@ describe('the app in the languages of the phone', () => {
     await drawer.waitFor();
     await whenStill(drawer);
     await drawer.getByTestId('sendVCBtn').click();
-    expect(await bannerText(page)).toBe(enTranslation.translation.passwordPolicy);
+    expect(await bannerText(page)).toBe('Password did not conform with policy: Password must have symbol characters.');
     await settledScreenshot(page, 'languages-zh-password-refused');
   });
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserPerFile } from './support/browser';
 import {
   bannerText,
+  confirmAttestation,
   demoMember,
   openRideDetails,
   rideCardOnList,
@@ -140,17 +141,11 @@ describe('ride actions in the browser', () => {
   it('member 1001: Arrive & Sign on a reimbursement ride of today asks for location services', async () => {
     const page = await openMyRides(1001);
     const ride = await rideCard(page, 'PX-1001-50009-A');
+    // A member driving for itself confirms the driver attestation first: Home's was cancelled on the way in.
     await ride.getByTestId('arriveAndSignBtn').click();
-    let opened = dialog(page);
-    await opened.waitFor();
-    // A member driving for itself confirms the driver attestation first, when it is still due.
-    if ((await opened.getByTestId('locationTitleTxt').count()) === 0) {
-      await opened.getByTestId('modalPriBtn').click();
-      await opened.waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
-      await ride.getByTestId('arriveAndSignBtn').click();
-      opened = dialog(page);
-    }
+    await confirmAttestation(page);
+    await ride.getByTestId('arriveAndSignBtn').click();
+    const opened = dialog(page);
     await opened.getByTestId('locationTitleTxt').waitFor();
     await whenStill(opened);
     expect(await opened.getByTestId('locationTitleTxt').textContent()).toBe('Turn On Location Services?');

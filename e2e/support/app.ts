@@ -141,6 +141,18 @@ export async function closeAttestation(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Confirms the driver-attestation dialog and waits until the app has the acknowledgement's answer. */
+export async function confirmAttestation(page: Page): Promise<void> {
+  const dialog = attestationDialog(page);
+  const answered = page.waitForResponse((response) => {
+    const request = response.request();
+    return request.method() === 'POST' && (request.postData() ?? '').includes('mrDriverAttestation');
+  });
+  await dialog.getByTestId('modalPriBtn').click();
+  await dialog.waitFor({ state: 'detached' });
+  await answered;
+}
+
 /**
  * Chooses the member and accepts the licence; ends on the Home tab, drawn once its first loads have
  * answered. A member who drives for itself gets the attestation dialog there, once the licence is
