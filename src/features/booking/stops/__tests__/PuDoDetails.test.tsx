@@ -435,16 +435,31 @@ describe('adding and removing stops', () => {
     expect(byId('tripLegValue')).toHaveTextContent('Trip Stop 2/2');
   });
 
-  it('starts a stop added after a will-call leg with will call off and no time', async () => {
+  it('starts a stop added after a will-call leg with will call off and no time, where that last leg ends', async () => {
+    const firstEnd = { latitude: 39.99, longitude: -83.03 };
+    const lastEnd = { latitude: 39.96, longitude: -83.0 };
     const legs = [
-      { appointmentTime: at(9), willCall: false, pickUp: stop(HOME), dropOff: stop(CLINIC) },
-      { appointmentTime: '', willCall: true, pickUp: stop(CLINIC), dropOff: stop(HOME) },
+      {
+        appointmentTime: at(9),
+        willCall: false,
+        pickUp: stop(HOME),
+        dropOff: stop(CLINIC, { googlePlaceId: 'place-clinic', geocoordinates: firstEnd }),
+      },
+      {
+        appointmentTime: '',
+        willCall: true,
+        pickUp: stop(CLINIC),
+        dropOff: stop(HOME, { googlePlaceId: 'place-home', geocoordinates: lastEnd }),
+      },
     ];
     const store = await stopsStore({ legs, routeType: RouteTypeEnum.MULTI_STOP });
     renderStops(store, PuDoEnum.dropOff);
     expect(byId('willCallSwitch').props.value).toBe(true);
     press('addStopBtn');
     await settle();
+    expect(store.ofType('[Book A Trip] Add Leg To Count').map((action) => action.payload)).toEqual([
+      expect.objectContaining({ pickUp: expect.objectContaining({ address: HOME, googlePlaceId: 'place-home', geocoordinates: lastEnd }) }),
+    ]);
     expect(entryOf(store).legs[2]).toMatchObject({ appointmentTime: '', willCall: false, pickUp: { address: HOME } });
   });
 
