@@ -43,7 +43,7 @@ describe('the member tab in the browser', () => {
 
     await shown(page, 'expandIcon').click();
     const address = page.getByTestId('addressValue');
-    await page.waitForTimeout(300);
+    await whenStill(page.getByTestId('memberDetails'));
     expect(await detailsHeight(page)).toBeGreaterThan(100);
     expect(await address.isVisible()).toBe(true);
     expect(await address.textContent()).toBe('120 E Broad St, Columbus, Oh');

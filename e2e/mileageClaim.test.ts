@@ -3,6 +3,7 @@ import { browserPerFile } from './support/browser';
 import {
   bannerText,
   demoMember,
+  expectDrawnWithin,
   openMyRides,
   rideCardOnList,
   settledScreenshot,
@@ -147,13 +148,8 @@ describe('the mileage claim in the browser', () => {
     expect(await areaMap.getByTestId('geoFenceTxt').textContent()).toBe(texts.geoFenceText);
     expect(await areaMap.getByTestId('modalHeaderTxt').textContent()).toBe('Area Range');
     // The pins at the region's edges are drawn whole within the map.
-    const mapBox = (await areaMap.getByTestId('mapView').boundingBox())!;
     for (const pin of ['dropOffMarker', 'userMarker']) {
-      const box = (await areaMap.getByTestId(pin).boundingBox())!;
-      expect(box.y).toBeGreaterThanOrEqual(mapBox.y);
-      expect(box.y + box.height).toBeLessThanOrEqual(mapBox.y + mapBox.height);
-      expect(box.x).toBeGreaterThanOrEqual(mapBox.x);
-      expect(box.x + box.width).toBeLessThanOrEqual(mapBox.x + mapBox.width);
+      await expectDrawnWithin(areaMap.getByTestId(pin), areaMap.getByTestId('mapView'));
     }
     await settledScreenshot(page, 'claim-08-outside');
     await areaMap.getByTestId('modalPriBtn').click();

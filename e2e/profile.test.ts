@@ -101,7 +101,7 @@ describe('the user tab in the browser', () => {
     );
     const link = answer.getByText('https://www.paxora.example/mileage.', { exact: true });
     expect(await link.evaluate((element) => getComputedStyle(element).textDecorationLine)).toBe('underline');
-    await page.waitForTimeout(300);
+    await whenStill(drawer.getByTestId('accordionBody').filter({ has: page.getByTestId('faqAnswer') }));
     await settledScreenshot(page, 'profile-05-faq-open');
 
     await questions.nth(0).click();

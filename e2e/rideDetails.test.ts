@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserPerFile } from './support/browser';
-import { demoMember, openMyRides, openRideDetails, settledScreenshot, shown, texts } from './support/app';
+import {
+  demoMember,
+  expectDrawnWithin,
+  openMyRides,
+  openRideDetails,
+  settledScreenshot,
+  shown,
+  texts,
+} from './support/app';
 
 const browser = browserPerFile();
 
@@ -82,13 +90,8 @@ describe('Ride details in the browser', () => {
     await map.scrollIntoViewIfNeeded();
     await settledScreenshot(page, 'ride-details-04-trip-map');
     // The pins at the region's edges are drawn whole within the map.
-    const frame = (await map.boundingBox())!;
     for (const pin of ['mapMarker-Pickup', 'mapMarker-DropOff']) {
-      const box = (await map.getByTestId(pin).boundingBox())!;
-      expect(box.y).toBeGreaterThanOrEqual(frame.y);
-      expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
-      expect(box.x).toBeGreaterThanOrEqual(frame.x);
-      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+      await expectDrawnWithin(map.getByTestId(pin), map);
     }
 
     await details.getByTestId('closeBtn').click();

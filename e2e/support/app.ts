@@ -83,6 +83,16 @@ export async function bannerText(page: Page): Promise<string> {
   return (await panel.getByTestId('bannerTxt').textContent()) ?? '';
 }
 
+/** Checks that the element is drawn whole within the frame's box. */
+export async function expectDrawnWithin(element: Locator, frame: Locator): Promise<void> {
+  const outer = (await frame.boundingBox())!;
+  const box = (await element.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(outer.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(outer.y + outer.height);
+  expect(box.x).toBeGreaterThanOrEqual(outer.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(outer.x + outer.width);
+}
+
 /** The landing page of a fresh start, with the disclaimer that a fresh storage always shows dismissed. */
 export async function openLanding(browser: Browser, path = ''): Promise<Page> {
   const page = await openApp(browser, path);
