@@ -66,23 +66,70 @@ export function isMultiLegRide(ride: Pick<Ride, 'id'>, rides: readonly Pick<Ride
   return rides.filter((other) => tripFieldOf(other.id) === trip).length > 1;
 }
 
-/** Ascending: by trip date; on one date legs of a trip by letter, other rides by pick-up time. */
-export function sortRidesByPickUpTimeAndId(a: Ride, b: Ride): -1 | 0 | 1 {
-  const dateA = instantOf(a.dateOfTrip);
-  const dateB = instantOf(b.dateOfTrip);
-  if (dateA === dateB) {
-    if (tripKeyOf(a.id) === tripKeyOf(b.id)) {
-      const byLetter = compareText(legLetterOf(a.id), legLetterOf(b.id));
+/** Reads instants like `instantOf`, each distinct text once: for one pass over a list of rides. */
+export type InstantReader = (text: string | null | undefined) => number;
+
+export function instantReader(): InstantReader {
+  const read = new Map<string, number>();
+  return (text) => {
+    if (!text) return NaN;
+    let instant = read.get(text);
+    if (instant === undefined) {
+      instant = instantOf(text);
+      read.set(text, instant);
+    }
+    return instant;
+  };
+}
+
+/** What the ride order compares, read from a ride once. */
+interface RideOrderKey<R extends Ride> {
+  ride: R;
+  trip: number;
+  pickUp: number;
+  tripKey: string;
+  legLetter: string;
+}
+
+function orderKeyOf<R extends Ride>(ride: R, readInstant: InstantReader): RideOrderKey<R> {
+  return {
+    ride,
+    trip: readInstant(ride.dateOfTrip),
+    pickUp: readInstant(ride.puTime),
+    tripKey: tripKeyOf(ride.id),
+    legLetter: legLetterOf(ride.id),
+  };
+}
+
+function compareOrderKeys(a: RideOrderKey<Ride>, b: RideOrderKey<Ride>): -1 | 0 | 1 {
+  if (a.trip === b.trip) {
+    if (a.tripKey === b.tripKey) {
+      const byLetter = compareText(a.legLetter, b.legLetter);
       if (byLetter !== 0) return byLetter;
     }
-    const puA = instantOf(a.puTime);
-    const puB = instantOf(b.puTime);
-    const bothTimed = !Number.isNaN(puA) && !Number.isNaN(puB) && puA !== 0 && puB !== 0;
-    if (bothTimed && puA !== puB) return puA > puB ? 1 : -1;
+    const bothTimed = !Number.isNaN(a.pickUp) && !Number.isNaN(b.pickUp) && a.pickUp !== 0 && b.pickUp !== 0;
+    if (bothTimed && a.pickUp !== b.pickUp) return a.pickUp > b.pickUp ? 1 : -1;
   }
-  if (dateA > dateB) return 1;
-  if (dateA < dateB) return -1;
+  if (a.trip > b.trip) return 1;
+  if (a.trip < b.trip) return -1;
   return 0;
+}
+
+/** Ascending: by trip date; on one date legs of a trip by letter, other rides by pick-up time. */
+export function sortRidesByPickUpTimeAndId(a: Ride, b: Ride): -1 | 0 | 1 {
+  const readInstant = instantReader();
+  return compareOrderKeys(orderKeyOf(a, readInstant), orderKeyOf(b, readInstant));
+}
+
+/**
+ * A new list in the order of `sortRidesByPickUpTimeAndId`, by the same stable sort, with each
+ * ride's dates read once rather than at every comparison.
+ */
+export function sortRides<R extends Ride>(rides: readonly R[], readInstant: InstantReader = instantReader()): R[] {
+  return rides
+    .map((ride) => orderKeyOf(ride, readInstant))
+    .sort(compareOrderKeys)
+    .map((key) => key.ride);
 }
 
 export function rideKeyExtractor(ride: Pick<Ride, 'id'>): string {

@@ -1,13 +1,14 @@
 // The read side of the rides slice for the active member. Lists are rebuilt from the clock's day at
 // each read, so they move past midnight without a fetch; between two reads of one day they are
-// memoised on the rides and the filter, so a store change that touches neither sorts nothing.
+// memoised on the rides and the filter, so a store change that touches neither sorts nothing. The
+// lists of one day's rides share one reading of their date texts, each distinct text read once.
 import { createSelectorCreator, weakMapMemoize } from '@reduxjs/toolkit';
 import { DateTime } from 'luxon';
 import { shallowEqual } from 'react-redux';
 import { RideStatusEnum } from '@/core/api';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/app/store';
-import { filterDayOf, instantOf, sortRidesByPickUpTimeAndId } from './rideRules';
+import { filterDayOf, instantReader, sortRides, type InstantReader } from './rideRules';
 import { initialExtraRideInfo, initialMemberRidesInfo, type ExtraRideInfo, type MemberRidesInfo } from './ridesSlice';
 import type { Ride, RidesFilters } from './rideTypes';
 
@@ -25,19 +26,40 @@ export function selectActiveMemberRidesInfo(state: RootState): MemberRidesInfo {
   return state.rides.memberRidesInfo[state.auth.activeMemberId] ?? initialMemberRidesInfo;
 }
 
-/** The local calendar day of the trip, yyyy-MM-dd; undefined when the date cannot be read. */
-function tripDayOf(ride: Ride): string | undefined {
-  const trip = DateTime.fromISO(ride.dateOfTrip);
-  return trip.isValid ? trip.toISODate() ?? undefined : undefined;
+/** The local calendar days of trip instants, each instant's day worked out once. */
+function tripDayReader(): (instant: number) => string | undefined {
+  const days = new Map<number, string | undefined>();
+  return (instant) => {
+    if (Number.isNaN(instant)) return undefined;
+    if (!days.has(instant)) days.set(instant, DateTime.fromMillis(instant).toISODate() ?? undefined);
+    return days.get(instant);
+  };
+}
+
+interface DateReadings {
+  instant: InstantReader;
+  tripDay: (ride: Ride) => string | undefined;
+}
+
+let readings: { rides: Record<string, Ride>; startOfToday: number; read: DateReadings } | undefined;
+
+/** The date readings shared by the lists built from these rides on this day. */
+function dateReadingsOf(rides: Record<string, Ride>, startOfToday: number): DateReadings {
+  if (readings?.rides !== rides || readings.startOfToday !== startOfToday) {
+    const instant = instantReader();
+    const dayOf = tripDayReader();
+    readings = { rides, startOfToday, read: { instant, tripDay: (ride) => dayOf(instant(ride.dateOfTrip)) } };
+  }
+  return readings.read;
 }
 
 /** A predicate for a tab's date filter; undefined when the filter does not apply. */
-function dateFilterOf(filters: RidesFilters): ((ride: Ride) => boolean) | undefined {
+function dateFilterOf(filters: RidesFilters, read: DateReadings): ((ride: Ride) => boolean) | undefined {
   const first = filterDayOf(filters.datesFilter.startDate);
   const last = filterDayOf(filters.datesFilter.endDate);
   if (!first || !last) return undefined;
   return (ride) => {
-    const day = tripDayOf(ride);
+    const day = read.tripDay(ride);
     if (!day) return false;
     return filters.singleFilterDateSelected ? day === first : first <= day && day <= last;
   };
@@ -55,8 +77,6 @@ function dayBounds(startOfToday: number) {
   };
 }
 
-const sortedAscending = (rides: Ride[]) => [...rides].sort(sortRidesByPickUpTimeAndId);
-
 const selectRides = (state: RootState) => selectActiveMemberRidesInfo(state).rides;
 const selectScheduledFilters = (state: RootState) => selectActiveMemberRidesInfo(state).scheduledFilters;
 const selectPastFilters = (state: RootState) => selectActiveMemberRidesInfo(state).pastFilters;
@@ -72,16 +92,17 @@ function scheduledRides(
   excludeInactive: boolean,
   startOfToday: number,
 ): Ride[] {
-  const inFilter = filters ? dateFilterOf(filters) : undefined;
+  const read = dateReadingsOf(rides, startOfToday);
+  const inFilter = filters ? dateFilterOf(filters, read) : undefined;
   const { endOfToday } = dayBounds(startOfToday);
   const kept = Object.values(rides).filter((ride) => {
     if (excludeInactive && INACTIVE_STATUSES.has(ride.status)) return false;
     if (inFilter && !inFilter(ride)) return false;
-    const trip = instantOf(ride.dateOfTrip);
+    const trip = read.instant(ride.dateOfTrip);
     if (trip >= startOfToday && trip <= endOfToday) return ride.status !== RideStatusEnum.Complete;
     return trip >= startOfToday;
   });
-  return sortedAscending(kept);
+  return sortRides(kept, read.instant);
 }
 
 // One memo per list, so the tabs' list and My Rides' filtered list do not evict each other.
@@ -101,16 +122,17 @@ export function selectScheduledRides(state: RootState, excludeInactive?: boolean
 export const selectPastRides: (state: RootState) => Ride[] = createSelector(
   [selectRides, selectPastFilters, selectToday],
   (rides, filters, today) => {
-    const inFilter = dateFilterOf(filters);
+    const read = dateReadingsOf(rides, today);
+    const inFilter = dateFilterOf(filters, read);
     const { startOfToday, endOfToday, endOfYesterday } = dayBounds(today);
     const kept = Object.values(rides).filter((ride) => {
       if (inFilter && !inFilter(ride)) return false;
-      const trip = instantOf(ride.dateOfTrip);
+      const trip = read.instant(ride.dateOfTrip);
       const complete = ride.status === RideStatusEnum.Complete;
       if (trip >= startOfToday && trip <= endOfToday) return complete;
       return trip <= endOfYesterday || complete;
     });
-    return sortedAscending(kept).reverse();
+    return sortRides(kept, read.instant).reverse();
   },
 );
 

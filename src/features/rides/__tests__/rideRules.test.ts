@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DateTime } from 'luxon';
 import { RideStatusEnum } from '@/core/api';
 import {
   checkIfPreviousRideIsComplete,
@@ -10,6 +11,7 @@ import {
   isRideLive,
   isRidePast,
   isWillCall,
+  sortRides,
   sortRidesByPickUpTimeAndId,
 } from '../rideRules';
 import { ids, makeRide } from './rideFixtures';
@@ -183,6 +185,86 @@ describe('sortRidesByPickUpTimeAndId', () => {
   it('keeps rides of one date without pick-up times in list order', () => {
     const rides = [ride('a-0-7-A', '2024-05-11'), ride('a-0-5-A', '2024-05-11'), ride('a-0-6-A', '2024-05-10')];
     expect(ids([...rides].sort(sortRidesByPickUpTimeAndId))).toEqual(['a-0-6-A', 'a-0-7-A', 'a-0-5-A']);
+  });
+});
+
+describe('sortRides', () => {
+  const ride = (id: string, dateOfTrip: string, puTime: string | null = null) => makeRide({ id, dateOfTrip, puTime });
+
+  // Lists in the order the comparator gives them, sorted a list at a time.
+  it.each([
+    [
+      'dates, then legs by letter, then pick-up times',
+      [
+        ride('a-0-3-A', '2024-05-12', '2024-05-12T09:00:00'),
+        ride('a-0-1-B', '2024-05-11', '2024-05-11T07:00:00'),
+        ride('a-0-1-A', '2024-05-11', '2024-05-11T15:00:00'),
+        ride('a-0-2-A', '2024-05-12', '2024-05-12T08:00:00'),
+        ride('a-0-4-A', '2024-05-10', '2024-05-10T08:00:00'),
+      ],
+      ['a-0-4-A', 'a-0-1-A', 'a-0-1-B', 'a-0-2-A', 'a-0-3-A'],
+    ],
+    [
+      'untimed rides in list order among themselves',
+      [ride('a-0-7-A', '2024-05-11'), ride('a-0-5-A', '2024-05-11', ''), ride('a-0-6-A', '2024-05-10')],
+      ['a-0-6-A', 'a-0-7-A', 'a-0-5-A'],
+    ],
+    [
+      // Untimed rides compare equal to every other ride of their date: where they and the timed rides
+      // end up follows from the comparisons the sort makes, so the order is pinned as it stands.
+      'a pick-up time at instant zero or unreadable as untimed',
+      [
+        ride('a-0-1-A', '2024-05-11', '2024-05-11T10:00:00'),
+        ride('a-0-2-A', '2024-05-11', '2024-05-11T09:00:00'),
+        ride('a-0-3-A', '2024-05-11', '1970-01-01T00:00:00Z'),
+        ride('a-0-4-A', '2024-05-11', '2024-05-11T08:00:00'),
+        ride('a-0-5-A', '2024-05-11', 'later'),
+        ride('a-0-6-A', '2024-05-11', '2024-05-11T07:00:00'),
+      ],
+      ['a-0-6-A', 'a-0-4-A', 'a-0-2-A', 'a-0-1-A', 'a-0-3-A', 'a-0-5-A'],
+    ],
+    [
+      // It compares equal to every ride, so the rides on either side of it are never compared.
+      'an unreadable trip date where the sort leaves it',
+      [ride('a-0-1-A', '2024-05-12'), ride('a-0-2-A', 'soon'), ride('a-0-3-A', '2024-05-11')],
+      ['a-0-1-A', 'a-0-2-A', 'a-0-3-A'],
+    ],
+    [
+      'legs of one letter by pick-up time, upper and lower case alike',
+      [
+        ride('a-0-1-b', '2024-05-11', '2024-05-11T06:00:00'),
+        ride('a-0-1-A', '2024-05-11', '2024-05-11T08:00:00'),
+        ride('a-0-1-a', '2024-05-11', '2024-05-11T07:00:00'),
+      ],
+      ['a-0-1-a', 'a-0-1-A', 'a-0-1-b'],
+    ],
+    [
+      // 03:00 UTC on the 11th is 23:00 of the 10th in New York, after its noon.
+      'a date with an offset by its instant',
+      [ride('a-0-1-A', '2024-05-11T03:00:00Z'), ride('a-0-2-A', '2024-05-10T12:00:00')],
+      ['a-0-2-A', 'a-0-1-A'],
+    ],
+  ])('orders %s as the comparator does', (_case, rides, expected) => {
+    expect(ids(sortRides(rides))).toEqual(expected);
+    expect(ids([...rides].sort(sortRidesByPickUpTimeAndId))).toEqual(expected);
+  });
+
+  it('leaves the list it was given as it was', () => {
+    const rides = [ride('a-0-2-A', '2024-05-12'), ride('a-0-1-A', '2024-05-11')];
+    sortRides(rides);
+    expect(ids(rides)).toEqual(['a-0-2-A', 'a-0-1-A']);
+  });
+
+  it('reads the dates of a thousand rides once each, not at every comparison', () => {
+    const rides = Array.from({ length: 1000 }, (_, i) => {
+      const pickUp = DateTime.local(2024, 5, 1).plus({ minutes: 97 * ((i * 7919) % 1000) });
+      return ride(`a-0-${i}-A`, pickUp.toISODate() ?? '', pickUp.toISO({ includeOffset: false }));
+    });
+    const parses = jest.spyOn(DateTime, 'fromISO');
+    const sorted = sortRides(rides);
+    expect(parses.mock.calls.length).toBeLessThanOrEqual(2 * rides.length);
+    parses.mockRestore();
+    expect(sorted).toEqual([...rides].sort(sortRidesByPickUpTimeAndId));
   });
 });
 

@@ -11,15 +11,16 @@ import {
 } from '../ridesSelectors';
 import { initialMemberRidesInfo, setDatesFilter, setLiveRideId, setSingleFilterDate } from '../ridesSlice';
 import { MyRidesTabEnum, type DatesFilter, type Ride } from '../rideTypes';
-import { sortRidesByPickUpTimeAndId } from '../rideRules';
+import { DateTime } from 'luxon';
+import { sortRides } from '../rideRules';
 import { ids, makeRide } from './rideFixtures';
 
-// The comparator, counted, so a test sees whether a read sorted anything.
+// The sort, counted, so a test sees whether a read sorted anything.
 jest.mock('../rideRules', () => {
   const actual = jest.requireActual('../rideRules');
-  return { ...actual, sortRidesByPickUpTimeAndId: jest.fn(actual.sortRidesByPickUpTimeAndId) };
+  return { ...actual, sortRides: jest.fn(actual.sortRides) };
 });
-const comparisons = sortRidesByPickUpTimeAndId as jest.Mock;
+const sorts = sortRides as jest.Mock;
 
 const MEMBER = 1001;
 
@@ -200,13 +201,13 @@ describe('at scale', () => {
   it('hands out the same lists and sorts nothing when the change leaves the rides alone', () => {
     const store = storeWith(manyRides);
     const before = lists(store.getState());
-    comparisons.mockClear();
+    sorts.mockClear();
 
     store.dispatch(setLiveRideId({ memberId: MEMBER, liveRideId: 's-0-1-A' }));
     store.dispatch({ type: 'something/else' });
     const after = lists(store.getState());
 
-    expect(comparisons).not.toHaveBeenCalled();
+    expect(sorts).not.toHaveBeenCalled();
     for (const key of Object.keys(before) as (keyof typeof before)[]) expect(after[key]).toBe(before[key]);
   });
 
@@ -216,13 +217,36 @@ describe('at scale', () => {
     store.dispatch(fetchRides.fulfilled({ rides: [ride('n-0-1-A', '2024-05-11')], fetchedAt: '' }, 'req', { memberId: MEMBER }));
 
     const first = selectScheduledRides(store.getState(), true);
-    comparisons.mockClear();
+    sorts.mockClear();
     const second = selectScheduledRides(store.getState(), true);
 
     expect(first).not.toBe(before);
     expect(ids(first)).toContain('n-0-1-A');
     expect(second).toBe(first);
-    expect(comparisons).not.toHaveBeenCalled();
+    expect(sorts).not.toHaveBeenCalled();
+  });
+
+  it('reads each date text once for the lists of one day, not at every comparison of the sort', () => {
+    // A thousand rides over forty days, each with a pick-up time of its own.
+    const rides = Array.from({ length: 1000 }, (_, i) => {
+      const day = DateTime.local(2024, 4, 20).plus({ days: i % 40 });
+      const puTime = day.set({ hour: 6, minute: i % 600 }).toISO({ includeOffset: false }) ?? '';
+      return ride(`d-0-${i}-A`, day.toISODate() ?? '', RideStatusEnum.Scheduled, { puTime });
+    });
+    const store = storeWith(rides);
+    store.dispatch(
+      setDatesFilter({ memberId: MEMBER, tab: MyRidesTabEnum.Scheduled, dates: { startDate: utcDay('2024-05-10'), endDate: utcDay('2024-05-20') } }),
+    );
+    const parses = jest.spyOn(DateTime, 'fromISO');
+
+    const state = store.getState();
+    const lists = [selectScheduledRides(state), selectScheduledRides(state, true), selectPastRides(state)];
+
+    expect(lists.map((list) => list.length)).toEqual([275, 500, 500]);
+    const texts = new Set(rides.flatMap((r) => [r.dateOfTrip, r.puTime]));
+    // Each distinct text once, and the filter's two days.
+    expect(parses.mock.calls.length).toBeLessThanOrEqual(texts.size + 2);
+    parses.mockRestore();
   });
 
   it('builds the lists again once the day has turned, with no change to the store', () => {
