@@ -1,6 +1,6 @@
 // The rides slice: per member every ride fetched so far, merged by id and never pruned, with the
 // request flags, the live ride, the totals, the cancel state and the two date filters.
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, isDraft, original } from '@reduxjs/toolkit';
 import { updateEntry, type MemberArgs } from '@/core/store/memberUpdaters';
 import { clearMemberData, withoutMember, resetRidesReducer } from '@/core/store/sharedActions';
 import { isRideLive } from './rideRules';
@@ -177,7 +177,9 @@ export function updateExtraRideInfo(
 }
 
 export function memberEntryOf(state: RidesState, memberId: MemberId): MemberRidesInfo {
-  return state.memberRidesInfo[memberId] ?? initialMemberRidesInfo;
+  // Read as the state was: through the reducer's draft every ride read would become a draft too.
+  const base = isDraft(state) ? (original(state) ?? state) : state;
+  return base.memberRidesInfo[memberId] ?? initialMemberRidesInfo;
 }
 
 function updateMember(state: RidesState, memberId: MemberId, changes: Partial<MemberRidesInfo>): RidesState {
