@@ -1,7 +1,8 @@
 // Exports the browser build into dist/. With STANDIN unset or "1" it is the stand-in build: the
 // member-API stand-in runs in the page and answers every request; STANDIN=0 builds without it.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { chatPage } from '../standin/chatPage.mjs';
 import { CARD_PICTURE_DIR, cardPictures } from '../standin/contentCardPictures.mjs';
 
@@ -32,15 +33,25 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
+/** The exported files under `dir` whose names end in `ending`, as the page's absolute paths. */
+function exportedFiles(dir, ending) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
+    .map((entry) => `/${relative(outDir, join(entry.parentPath, entry.name)).split('\\').join('/')}`);
+}
+
 // The chunk of code that several on-demand chunks share is not needed by the first screen: the page
 // only names it, and the app loads it with the first chunk it fetches (src/app/sharedChunk.web.ts).
+// The font faces are fetched from the page itself, so they arrive while the bundle still loads.
 const page = `${outDir}/index.html`;
+const fontPreloads = exportedFiles(`${outDir}/assets`, '.woff2')
+  .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
+  .join('');
 writeFileSync(
   page,
-  readFileSync(page, 'utf8').replace(
-    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/,
-    '<meta name="shared-chunk" content="$1">',
-  ),
+  readFileSync(page, 'utf8')
+    .replace(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/, '<meta name="shared-chunk" content="$1">')
+    .replace('</head>', `${fontPreloads}</head>`),
 );
 if (standin) {
   mkdirSync(`${outDir}/standin-chat/chat`, { recursive: true });

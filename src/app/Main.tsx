@@ -6,6 +6,7 @@ import { persistor, store } from '@/app/appStore';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
 import { App } from './App';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { useAppFonts } from './useAppFonts';
 
 export function Main() {
@@ -15,7 +16,7 @@ export function Main() {
       <Provider store={store}>
         <NavigationContainer>
           <PersistGate loading={<FullPageLoader visible />} persistor={persistor}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
               {/* Mounted at once: the start-up requests run while the faces load. */}
               <App fontsReady={fontsReady} />
             </SafeAreaProvider>
