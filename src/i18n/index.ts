@@ -1,16 +1,16 @@
 import { createInstance } from 'i18next';
 import { useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { enTranslation } from './en';
 import { isSupportedLanguage, type SupportedLanguage } from './languages';
 import { phoneLanguageCode } from './phoneLocale';
 import type { Translate, TranslationKey, TranslationTable } from './types';
 
 const i18n = createInstance();
 
-// Only English is in the first bundle: another language's table is fetched when the phone asks for
-// it, before the first screen (see loadStartLanguage).
-const otherTables: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<TranslationTable>> = {
+// No table is in the first bundle: English, the fallback of every text, and the phone's language
+// when it has a table are fetched at start, before the first screen (see loadStartLanguage).
+const tables: Record<SupportedLanguage, () => Promise<TranslationTable>> = {
+  en: () => import('./en').then((m) => m.enTranslation),
   es: () => import('./es').then((m) => m.esTranslation),
   pl: () => import('./pl').then((m) => m.plTranslation),
   ru: () => import('./ru').then((m) => m.ruTranslation),
@@ -20,9 +20,9 @@ const otherTables: Record<Exclude<SupportedLanguage, 'en'>, () => Promise<Transl
 
 // Jest has no first bundle to keep small, and its tests read any language at once.
 const resources: Record<string, TranslationTable> =
-  process.env.NODE_ENV === 'test' ? (require('./tables') as typeof import('./tables')).allTables : { en: enTranslation };
+  process.env.NODE_ENV === 'test' ? (require('./tables') as typeof import('./tables')).allTables : {};
 
-// Runs once while the modules load, so the first render already has its texts. The phone's own code
+// Runs once while the modules load; the tables follow before the first render. The phone's own code
 // stays the current language even when no table exists for it: lookups then fall back to English.
 void i18n.use(initReactI18next).init({
   lng: phoneLanguageCode(),
@@ -37,16 +37,21 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-/** Adds the table of the language chosen at start, when it has one; the app waits for it before drawing. */
+/** Adds the English table and that of the language chosen at start; the app waits for them before drawing. */
 export async function loadStartLanguage(): Promise<void> {
   const code = i18n.language;
-  if (!isSupportedLanguage(code) || code === 'en' || i18n.hasResourceBundle(code, 'translation')) return;
-  try {
-    const table = await otherTables[code]();
-    i18n.addResourceBundle(code, 'translation', table.translation);
-  } catch {
-    // A table that cannot be fetched (the browser offline) leaves every text in English.
-  }
+  const wanted: SupportedLanguage[] = isSupportedLanguage(code) && code !== 'en' ? ['en', code] : ['en'];
+  await Promise.all(
+    wanted
+      .filter((language) => !i18n.hasResourceBundle(language, 'translation'))
+      .map(async (language) => {
+        try {
+          i18n.addResourceBundle(language, 'translation', (await tables[language]()).translation);
+        } catch {
+          // A table that cannot be fetched (the browser offline) leaves its texts to the fallback.
+        }
+      }),
+  );
 }
 
 /** The "SystemLanguage" the member API gets: the current language when a table exists for it, else "en". */
@@ -65,7 +70,6 @@ export function useTypedTranslation(): { t: Translate } {
 
 export { getBiometricType } from './biometricType';
 export type { Translations } from './en';
-export { enTranslation };
 export { supportedLanguages, type SupportedLanguage } from './languages';
 export { phoneLocale } from './phoneLocale';
 export type { Translate, TranslationKey, TranslationTable } from './types';

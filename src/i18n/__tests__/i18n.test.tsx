@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeDevice } from '@/platform/fakes/device';
-import { enTranslation, phoneLocale, translate, useTypedTranslation } from '@/i18n';
+import { phoneLocale, translate, useTypedTranslation } from '@/i18n';
+import { enTranslation } from '@/i18n/en';
 import { locale, startWithPhone } from './startWithPhone';
 
 const english = enTranslation.translation;

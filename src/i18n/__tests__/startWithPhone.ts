@@ -8,6 +8,9 @@ export const locale = (languageCode: string, languageTag = languageCode): PhoneL
 /** Loads the localisation set-up afresh on a phone with these preferred locales, most preferred first. */
 export function startWithPhone(locales: PhoneLocale[]): I18nModule {
   fakeDevice.locales = locales;
+  // The set-up reads the phone through its facility, whose fake the isolated load shares only once
+  // it is loaded here.
+  require('@/platform/device');
   let loaded!: I18nModule;
   jest.isolateModules(() => {
     loaded = jest.requireActual<I18nModule>('@/i18n');
