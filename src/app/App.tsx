@@ -8,7 +8,6 @@ import { BrowserBackButton } from '@/navigation/BrowserBackButton';
 import { MessageBanner } from '@/navigation/banner/MessageBanner';
 import { onDemand } from '@/navigation/onDemand';
 import { DeepLinkRouter } from '@/navigation/deepLinks/DeepLinkRouter';
-import { FullPageErrorModal } from '@/navigation/overlays/FullPageErrorModal';
 import { RepeatErrorModals } from '@/navigation/overlays/RepeatErrorModals';
 import { links } from '@/platform/links';
 import { FullPageLoader } from '@/ui/components/FullPageLoader';
@@ -22,6 +21,10 @@ const updateAppImage = require('@/assets/images/png/update_app.png');
 // does without.
 const MaintenanceModeModal = onDemand(() =>
   import('@/navigation/overlays/MaintenanceModeModal').then((m) => m.MaintenanceModeModal),
+);
+// Shown only when the installed version is below the minimum.
+const FullPageErrorModal = onDemand(() =>
+  import('@/navigation/overlays/FullPageErrorModal').then((m) => m.FullPageErrorModal),
 );
 
 // They read the store themselves: memoised, they skip App's many re-renders while the start-up runs.

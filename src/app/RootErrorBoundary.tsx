@@ -1,8 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { onDemand } from '@/navigation/onDemand';
 import { crashReporting } from '@/platform/crashReporting';
-import { ErrorMessageScreen } from '@/ui/dialogs/ErrorMessageScreen';
 import { reportable } from './loadTime';
+
+// Fetched only once something has failed to draw.
+const ErrorMessageScreen = onDemand(() => import('@/ui/dialogs/ErrorMessageScreen').then((m) => m.ErrorMessageScreen));
 
 interface RootErrorBoundaryProps {
   children: ReactNode;

@@ -5,18 +5,21 @@ import { useMemberInfo, useToken } from '@/core/slices/auth/authSlice';
 import { useAuth } from '@/core/slices/auth/authSelectors';
 import { useUserSystemInfo } from '@/core/slices/system/systemSelectors';
 import { useBookATripMemberData } from '@/features/booking/bookATripHooks';
-import { RateModal } from './overlays/RateModal';
 import { postEulaAcknowledgment } from '@/core/slices/data/dataSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { AuthRoutes } from './AuthRoutes';
-import { EulaModal } from './EulaModal';
 import { EulaShowingContext } from './eulaShowing';
+import { dialogOnDemand } from './onDemand';
 import { RouteNames, type RootStackParams } from './routes';
 import { routeScreens } from './screens';
 import { useLeaveMemberOnBack } from './useLeaveMemberOnBack';
 import { useRootRules } from './useRootRules';
 
 enableScreens(true);
+
+// Drawn only when signed in, over the stack: not part of the signed-out first screen.
+const EulaModal = dialogOnDemand(() => import('./EulaModal').then((m) => m.EulaModal));
+const RateModal = dialogOnDemand(() => import('./overlays/RateModal').then((m) => m.RateModal));
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

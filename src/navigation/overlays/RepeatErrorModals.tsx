@@ -1,23 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useRiderSupportNumber } from '@/core/slices/data/dataSelectors';
 import { resetRepeatError, useErrorCount } from '@/core/slices/message/messageSlice';
 import { logEvent } from '@/core/slices/system/logEvent';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useBookATripMemberData } from '@/features/booking/bookATripHooks';
-import { useTypedTranslation } from '@/i18n';
 import { dialer } from '@/platform/dialer';
-import { CallErrorModal } from '@/ui/dialogs/CallErrorModal';
-import { SupportIcon } from '@/ui/icons/SupportIcon';
-import { ContentModal } from '@/ui/modals/ContentModal';
-import { DefaultText, setTestID } from '@/ui/theme';
+import { dialogOnDemand } from '../onDemand';
+
+// Mounted from the start, drawn rarely: the dialogs' code is fetched when one is first shown.
+const RepeatErrorDialog = dialogOnDemand(() => import('./RepeatErrorDialog').then((m) => m.RepeatErrorDialog));
+const CallErrorModal = dialogOnDemand(() => import('@/ui/dialogs/CallErrorModal').then((m) => m.CallErrorModal));
 
 /** The count of like server errors in a row at which the user is offered a call. */
 export const REPEAT_ERROR_COUNT = 3;
 
 /** Offers a call to the support line when the same server error has come three times in a row. */
 export function RepeatErrorModals() {
-  const { t } = useTypedTranslation();
   const dispatch = useAppDispatch();
   const errorCount = useErrorCount();
   const { userPhoneIsInvalid } = useBookATripMemberData();
@@ -44,24 +42,10 @@ export function RepeatErrorModals() {
 
   return (
     <>
-      {errorCount === REPEAT_ERROR_COUNT && !userPhoneIsInvalid ? (
-        <ContentModal
-          headerText={t('repeatErrorHeader')}
-          icon={<SupportIcon size={60} />}
-          primaryButton={{ label: t('callUs'), onPress: callUs }}
-          secondaryButton={{ label: t('noThanks'), onPress: dismiss }}
-          onClose={dismiss}
-        >
-          <DefaultText testID={setTestID('txt')} style={styles.body}>
-            {t('repeatErrorBody')}
-          </DefaultText>
-        </ContentModal>
-      ) : null}
+      {errorCount === REPEAT_ERROR_COUNT && !userPhoneIsInvalid ? <RepeatErrorDialog onCallUs={callUs} onDismiss={dismiss} /> : null}
       {showCallError ? <CallErrorModal attemptedNumber={supportNumber} onClose={() => setShowCallError(false)} /> : null}
     </>
   );
 }
 
 export default RepeatErrorModals;
-
-const styles = StyleSheet.create({ body: { textAlign: 'center' } });

@@ -7,15 +7,18 @@ import { toTitleCase } from '@/core/utils/text';
 import { useTypedTranslation } from '@/i18n';
 import type { TranslationKey } from '@/i18n/types';
 import { RouteNames } from '@/navigation/routes';
+import { dialogOnDemand } from '@/navigation/onDemand';
 import { useTypedNavigation } from '@/navigation/useTypedNavigation';
 import { links } from '@/platform/links';
 import { AppVersion, FullPageLoader, PaxoraLogoIcon, StyledButton } from '@/ui/components';
 import { colors, DefaultText, fontWeight, setTestID, StyleGuides } from '@/ui/theme';
 import { carouselPictures, type CarouselPicture } from './carouselPictures';
-import { GenericDisclaimerModal } from './GenericDisclaimerModal';
 import { LandingCarousel } from './LandingCarousel';
 import { useCarouselStep } from './useCarouselStep';
 import { useDisclaimerModal } from './useDisclaimerModal';
+
+// Shown over the page once the disclaimer has loaded, so the page draws without its code.
+const GenericDisclaimerModal = dialogOnDemand(() => import('./GenericDisclaimerModal').then((m) => m.GenericDisclaimerModal));
 
 /** The first screen of a user without a token. */
 export function AppLandingPage() {

@@ -1,4 +1,4 @@
-import { enTranslation } from '@/i18n';
+import { enTranslation } from '@/i18n/en';
 import type { TranslationKey } from '@/i18n';
 import { durationText, maintenanceMessage, parseExpiry, timeLeftLine } from '../maintenanceTimeLeft';
 
