@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { setFeatureSliceLoader } from '@/core/store/featureSliceLoader';
-import { onDemand } from '../onDemand';
+import { dialogOnDemand, onDemand } from '../onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -110,5 +110,24 @@ describe('onDemand', () => {
     await act(async () => calls[calls.length - 1].resolve(Greeting));
     expect(screen.getByText('hello Ana')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+});
+
+describe('dialogOnDemand', () => {
+  it('draws nothing until the code arrives, and does not wait for the feature slices', async () => {
+    const slices = controlledLoad();
+    setFeatureSliceLoader(() => slices.load().then(() => undefined));
+    try {
+      const { load, calls } = controlledLoad();
+      const Dialog = dialogOnDemand(load);
+      const { toJSON } = render(<Dialog name="Ana" />);
+      expect(toJSON()).toBeNull();
+      expect(screen.queryByTestId('loadingIndicator')).toBeNull();
+      await act(async () => calls[0].resolve(Greeting));
+      expect(screen.getByText('hello Ana')).toBeTruthy();
+      expect(slices.load).not.toHaveBeenCalled();
+    } finally {
+      setFeatureSliceLoader(() => Promise.resolve());
+    }
   });
 });
