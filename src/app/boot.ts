@@ -13,11 +13,13 @@ export const APP_NAME = 'paxoraRideApp';
 
 /** Load-time set-up, then the root component is registered under the app's name. */
 export async function bootApp(): Promise<void> {
+  // The texts are fetched alongside; the first screen waits for them. Their tables import nothing,
+  // so they are asked for before every fetch learns to bring the shared chunk, which the first
+  // screen does not need.
+  const language = loadStartLanguage();
   loadSharedChunkOnDemand();
   // The faces load alongside the start-up requests instead of after the first drawing.
   preloadAppFonts();
-  // The phone language's texts are fetched alongside; the first screen waits for them.
-  const language = loadStartLanguage();
   // Only the stand-in build bundles the member-API stand-in; it must answer before the first request.
   if (process.env.EXPO_PUBLIC_STANDIN === '1') {
     await startStandin();
