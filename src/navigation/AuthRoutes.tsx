@@ -7,7 +7,7 @@ import { fetchCommunications, useCommunication } from '@/core/slices/data/dataSl
 import { getPhoneNumberFromStorage } from '@/core/session/userProfile';
 import { useAppDispatch } from '@/core/store/hooks';
 import { RouteNames, type AuthStackParams } from './routes';
-import { preloadScreens } from './onDemand';
+import { afterNextDrawing, preloadScreens } from './onDemand';
 import { routeScreens } from './screens';
 import { useTypedNavigation } from './useTypedNavigation';
 
@@ -17,10 +17,9 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 export function AuthRoutes() {
   const dispatch = useAppDispatch();
   useAuthRules();
-  // While the landing page is read: the log-in page, and the member list a log-in leads to.
-  useEffect(() => {
-    preloadScreens([routeScreens.Auth, routeScreens.LandingRouter, routeScreens.ManageMembers]);
-  }, []);
+  // While the landing page is read: the log-in page, and the member list a log-in leads to. Asked for
+  // once the page is on screen, so their code does not hold back its first drawing.
+  useEffect(() => afterNextDrawing(() => preloadScreens([routeScreens.Auth, routeScreens.LandingRouter, routeScreens.ManageMembers])), []);
 
   return (
     <Stack.Navigator initialRouteName={RouteNames.AppLandingPage} screenOptions={{ headerShown: false }}>

@@ -88,3 +88,19 @@ export function dialogOnDemand<P extends object>(load: () => Promise<ComponentTy
 export function preloadScreens(screens: ComponentType[]): void {
   for (const screen of screens) void (screen as Partial<OnDemandScreen>).preload?.();
 }
+
+/**
+ * Runs `work` once the next frame has been drawn (the frame callback comes before the drawing, the
+ * timer after it); returns a cancel.
+ */
+export function afterNextDrawing(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
