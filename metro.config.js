@@ -9,24 +9,23 @@ config.resolver.assetExts.push('woff2');
 // keep the plain module transform.
 const treeShaking = process.env.EXPO_UNSTABLE_TREE_SHAKING === '1';
 
-// Inline requires: a module is evaluated where the code first uses what it imports, not when the
-// bundle starts, so the first screen waits only for what it needs. The start-up's own modules keep
-// their imports eager: they make the store and set up the language, crash collection, the error
-// handler and the registration, in that order, when the app's code loads (see boot.ts).
+// Inline requires, in the phone bundles and the browser export alike: a module is evaluated where the
+// code first uses what it imports, not when the bundle starts, so the first screen waits only for
+// what it needs. The start-up's own modules keep their imports eager: they make the store and set up
+// the language, crash collection, the error handler and the registration, in that order, when the
+// app's code loads (see boot.ts).
 const eagerModules = ['src/app/boot.ts', 'src/app/loadTime.ts', 'src/app/appStore.ts'];
 const inlineRequires = { blockList: Object.fromEntries(eagerModules.map((file) => [path.join(__dirname, file), true])) };
-// The browser export keeps them off: there the bench showed no gain.
-const inlinesRequiresOn = (platform) => platform !== 'web' || process.env.WEB_INLINE_REQUIRES === '1';
 
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const defaults = await getTransformOptions?.(entryPoints, options, ...rest);
+config.transformer.getTransformOptions = async (...args) => {
+  const defaults = await getTransformOptions?.(...args);
   return {
     ...defaults,
     transform: {
       ...defaults?.transform,
       ...(treeShaking ? { experimentalImportSupport: true } : {}),
-      inlineRequires: inlinesRequiresOn(options.platform) ? inlineRequires : false,
+      inlineRequires,
     },
   };
 };
