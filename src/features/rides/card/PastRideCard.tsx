@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getTimeDisplay, toTitleCase } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
@@ -32,6 +33,7 @@ function LabelledLine({ label, value, labelTestID, valueTestID }: LabelledLinePr
 /** The body of a card in the Past list: ride id, rider and drop-off time. */
 export function PastRideCard({ ride }: PastRideCardProps) {
   const { t } = useTypedTranslation();
+  const dropOffTime = useMemo(() => getTimeDisplay(ride.doTime, t), [ride.doTime, t]);
   const rider = ride.riderInfo ? toTitleCase(`${ride.riderInfo.firstName} ${ride.riderInfo.lastName}`) : '';
   return (
     <View style={[styles.body, !hasCancelReasons(ride) && styles.roomForTag]}>
@@ -39,7 +41,7 @@ export function PastRideCard({ ride }: PastRideCardProps) {
       <LabelledLine label={toTitleCase(t('riderName'))} value={rider} labelTestID="riderNameLabel" valueTestID="riderNameValue" />
       <LabelledLine
         label={`${toTitleCase(t('dropOff'))}: `}
-        value={getTimeDisplay(ride.doTime, t)}
+        value={dropOffTime}
         labelTestID="dropOffLabel"
         valueTestID="dropOffTime"
       />

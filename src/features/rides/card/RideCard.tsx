@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getDateDisplay } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
@@ -28,6 +29,11 @@ export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps
   const { t } = useTypedTranslation();
   const navigation = useTypedNavigation();
   const { callToActions, rideStatus, statusColor, statusIcon } = useRideStatusFormatting(ride);
+  // Read once per ride and day, not at every drawing of the row: the label says "Today" on the
+  // ride's day, so a new day reads it again.
+  const today = new Date().toDateString();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const date = useMemo(() => getDateDisplay(t, ride.dateOfTrip), [t, ride.dateOfTrip, today]);
 
   let separator = null;
   if (isRideLive(ride)) separator = <PulsingBar color={colors.primaryGreen} />;
@@ -45,7 +51,7 @@ export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps
           statusText={rideStatus}
           statusColor={statusColor}
           statusIcon={statusIcon}
-          date={getDateDisplay(t, ride.dateOfTrip)}
+          date={date}
           showChevron
         />
         <View>

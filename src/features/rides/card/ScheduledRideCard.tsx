@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatAddress } from '@/core/utils/addressFormatting';
 import { getTimeDisplay, toTitleCase } from '@/core/utils/utils';
@@ -47,18 +48,20 @@ function StopRow({ label, time, location, ids }: StopRowProps) {
 /** The body of a card in the Scheduled list: pick-up then drop-off, each with its time. */
 export function ScheduledRideCard({ ride }: ScheduledRideCardProps) {
   const { t } = useTypedTranslation();
+  const pickUpTime = useMemo(() => getTimeDisplay(ride.puTime, t), [ride.puTime, t]);
+  const dropOffTime = useMemo(() => getTimeDisplay(ride.doTime, t), [ride.doTime, t]);
   return (
     // Without a reason block the card's vehicle tag hangs over this body's top edge.
     <View style={[styles.body, !hasCancelReasons(ride) && styles.roomForTag]}>
       <StopRow
         label={`${toTitleCase(t('pickUp'))}: `}
-        time={getTimeDisplay(ride.puTime, t)}
+        time={pickUpTime}
         location={ride.pickup}
         ids={{ label: 'pickUpLabel', clock: 'puClockIcon', time: 'pickUpTime', facility: 'pickUpFacility', address: 'pickUpAddress' }}
       />
       <StopRow
         label={`${toTitleCase(t('dropOff'))}: `}
-        time={getTimeDisplay(ride.doTime, t)}
+        time={dropOffTime}
         location={ride.dropOff}
         ids={{
           label: 'dropOffLabel',
