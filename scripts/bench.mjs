@@ -179,9 +179,10 @@ async function myRidesOpenings(browser, urls) {
 
 /** The longest task while the rides polls answer with many rides and My Rides is drawn. */
 async function pollLongestTasks(browser, urls) {
-  await setScenario(urls.api, `rides-${MANY_RIDES}`);
   const longest = [];
   for (let i = 0; i < POLLS; i += 1) {
+    // Every session starts from the seed: a licence accepted in the one before would stay accepted.
+    await setScenario(urls.api, `rides-${MANY_RIDES}`);
     // The tabs' poll timers run on the page's clock, taken over before they start.
     const { context, page } = await openHome(browser, urls.production, {
       closeAttestation: true,
