@@ -17,6 +17,7 @@ const markerScript = (selector) => `
     if (document.querySelector(${JSON.stringify(selector)})) {
       window.__shownAt = performance.now();
       window.__modulesAtShown = window.__modulesRan?.size;
+      window.__definedAtShown = window.__modulesDefined?.size;
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -70,7 +71,7 @@ export async function countModules(browser, url, selector) {
     await page.addInitScript(markerScript(selector));
     await page.goto(url);
     await page.waitForFunction(() => window.__shownAt !== undefined, null, LONG_WAIT);
-    const counted = await page.evaluate(() => ({ ran: window.__modulesAtShown, defined: window.__modulesDefined.size }));
+    const counted = await page.evaluate(() => ({ ran: window.__modulesAtShown, defined: window.__definedAtShown }));
     if (!counted.ran) throw new Error(`no module evaluation was seen at ${url}: is it a Metro bundle?`);
     return counted;
   } finally {
