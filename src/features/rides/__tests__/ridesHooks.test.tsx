@@ -76,7 +76,9 @@ it('keeps the list it handed out while unrelated state changes, and follows new 
     store.dispatch(fetchRides.fulfilled({ rides: [makeRide({ id: 'h-0-2-A', dateOfTrip: day })], fetchedAt: '' }, 'r', { memberId: MEMBER }));
   });
   expect(ids(result.current)).toEqual(['h-0-1-A', 'h-0-2-A']);
-  expect(warn).not.toHaveBeenCalled();
+  // The store's development checks report their own slowness on a loaded machine; that says nothing of the selectors.
+  const slowCheck = /^\w+ took \d+ms, which is more than the warning threshold/;
+  expect(warn.mock.calls.filter(([message]) => !slowCheck.test(String(message)))).toEqual([]);
 });
 
 it('answers the mileage-reimbursement defaults for a member without an entry', () => {
