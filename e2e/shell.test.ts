@@ -2,6 +2,7 @@ import { browserPerFile } from './support/browser';
 import type { Page } from 'playwright-core';
 import {
   banner,
+  bannerText,
   chooseMember,
   DEMO_MEMBERS,
   DEMO_USER,
@@ -78,6 +79,16 @@ describe('the shell in the browser', () => {
     const requests = await standinRequests(page);
     expect(requests.length).toBeGreaterThan(0);
     expect(requests.filter((r) => r.headers.authorization !== undefined || r.url.includes('/facade/private/'))).toEqual([]);
+  });
+
+  it('shows the banner of a failure that comes after the connection to the page has gone', async () => {
+    const page = await openLanding(browser());
+    await openLogIn(page);
+    // What the first screen asked for in the background has arrived; then the page is cut off.
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await logIn(page, { email: DEMO_USER.email, password: 'Wrong#2026pass' });
+    expect(await bannerText(page)).toBe(texts.loginDoesntMatch);
   });
 
   it('keeps the translated banner of a failed log-in until its close button is pressed', async () => {

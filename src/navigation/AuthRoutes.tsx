@@ -6,6 +6,8 @@ import { useAuth, usePasswordRules, useUserProfile } from '@/core/slices/auth/au
 import { fetchCommunications, useCommunication } from '@/core/slices/data/dataSlice';
 import { getPhoneNumberFromStorage } from '@/core/session/userProfile';
 import { useAppDispatch } from '@/core/store/hooks';
+import { preloadMessageBanner } from './banner/MessageBanner';
+import { preloadRepeatErrorModals } from './overlays/RepeatErrorModals';
 import { RouteNames, type AuthStackParams } from './routes';
 import { afterNextDrawing, preloadScreens } from './onDemand';
 import { routeScreens } from './screens';
@@ -17,9 +19,18 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 export function AuthRoutes() {
   const dispatch = useAppDispatch();
   useAuthRules();
-  // While the landing page is read: the log-in page, and the member list a log-in leads to. Asked for
-  // once the page is on screen, so their code does not hold back its first drawing.
-  useEffect(() => afterNextDrawing(() => preloadScreens([routeScreens.Auth, routeScreens.LandingRouter, routeScreens.ManageMembers])), []);
+  // While the landing page is read: the log-in page, the member list a log-in leads to, and the
+  // drawings of the failure overlays. Asked for once the page is on screen, so their code does not
+  // hold back its first drawing.
+  useEffect(
+    () =>
+      afterNextDrawing(() => {
+        preloadScreens([routeScreens.Auth, routeScreens.LandingRouter, routeScreens.ManageMembers]);
+        void preloadMessageBanner();
+        void preloadRepeatErrorModals();
+      }),
+    [],
+  );
 
   return (
     <Stack.Navigator initialRouteName={RouteNames.AppLandingPage} screenOptions={{ headerShown: false }}>

@@ -11,6 +11,10 @@ import { dialogOnDemand } from '../onDemand';
 const RepeatErrorDialog = dialogOnDemand(() => import('./RepeatErrorDialog').then((m) => m.RepeatErrorDialog));
 const CallErrorModal = dialogOnDemand(() => import('@/ui/dialogs/CallErrorModal').then((m) => m.CallErrorModal));
 
+/** Fetches both dialogs' code ahead of need: repeated errors often mean the connection is failing. */
+export const preloadRepeatErrorModals = (): Promise<void> =>
+  Promise.all([RepeatErrorDialog.preload(), CallErrorModal.preload()]).then(() => undefined);
+
 /** The count of like server errors in a row at which the user is offered a call. */
 export const REPEAT_ERROR_COUNT = 3;
 
