@@ -1,13 +1,18 @@
 import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
 import { pictureSide } from '@/ui/icons/pictureSide';
 import { setTestID } from '@/ui/theme';
-import { LOGO_HEIGHT, LOGO_VIEW_BOX, LOGO_WIDTH, logoDot, logoName, logoRoad, logoTile } from './paxoraLogoDrawing';
+import {
+  LOGO_HEIGHT,
+  LOGO_VIEW_BOX,
+  LOGO_WIDTH,
+  logoDot,
+  logoName,
+  logoRoad,
+  logoTile,
+  type PaxoraLogoIconProps,
+} from './paxoraLogoDrawing';
 
-export interface PaxoraLogoIconProps {
-  /** Zero counts as not given; a side not given takes the logo's own size. */
-  height?: number;
-  width?: number;
-}
+export type { PaxoraLogoIconProps };
 
 /** The maker's logo, fitted inside its box with its proportions kept. */
 export function PaxoraLogoIcon({ height, width }: PaxoraLogoIconProps) {

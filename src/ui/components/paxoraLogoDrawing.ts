@@ -2,6 +2,12 @@
 import { colors } from '@/ui/theme/colors';
 import { fontFamily } from '@/ui/theme/fonts';
 
+export interface PaxoraLogoIconProps {
+  /** Zero counts as not given; a side not given takes the logo's own size. */
+  height?: number;
+  width?: number;
+}
+
 export const LOGO_WIDTH = 300;
 export const LOGO_HEIGHT = 100;
 // The drawing spans x 8 to 243 of the box: the view box is shifted so that it stands in the middle.
