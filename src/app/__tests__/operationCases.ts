@@ -1,13 +1,22 @@
 // The member's operations that wait on the member API, each with its request and the flags of its
 // loader or busy state: for the tests that give every one of them the same bad answer.
 import { DateTime } from 'luxon';
-import { DEMO_USERNAME } from '@standin/data/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_USERNAME } from '@standin/data/session';
 import { demoRides } from '@standin/data/rides';
 import type { RootState } from '@/app/store';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { currentISODate, thirtyDaysFutureISODate } from '@/core/utils/constants';
 import { recordingStore, standinAdapter, type RecordingStore } from '@/test';
-import { bookATrip, fetchBookATripQuestions, fetchSavedLOSAnswers, saveLOSAnswers } from '@/features/booking/bookATripThunks';
+import { addMemberToUser, removeMemberFromUser } from '@/core/session/memberLinking';
+import { submitForgotPassword, submitJXPForgotPassword, triggerForgotPasswordCode } from '@/core/session/passwordRecovery';
+import { submitRegistrationCodeForRedirect, triggerNewVerificationCode } from '@/core/session/registration';
+import {
+  addNameToFavoriteLocation,
+  bookATrip,
+  fetchBookATripQuestions,
+  fetchSavedLOSAnswers,
+  saveLOSAnswers,
+} from '@/features/booking/bookATripThunks';
 import { selectBookATripMemberData } from '@/features/booking/bookATripHooks';
 import type { CreateRideRequest } from '@/features/booking/bookATripTypes';
 import { fetchAppSurvey, submitAppSurveyAnswers } from '@/features/home/surveyOperations';
@@ -49,7 +58,7 @@ export function setup(): RecordingStore {
   return store;
 }
 
-type Method = 'get' | 'post' | 'put';
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 type Outcome = Promise<{ type: string }>;
 
 export interface OperationCase {
@@ -153,8 +162,80 @@ export const assistanceNeedsSaveCase: OperationCase = {
   failed: (state) => bookingOf(state).savingLOSAnswersFailed,
 };
 
-/** The writes whose answers the app reads no field of. */
-export const writeCases = [cancelCase, claimCase, createRideCase, surveySubmitCase, assistanceNeedsSaveCase];
+const authOf = (state: RootState) => state.auth;
+// The demo user's own password, so the log-in that follows a demanded reset goes through.
+const RECOVERY = { verificationCode: '123456', password: DEMO_PASSWORD, email: DEMO_EMAIL };
+
+/** Linking, removing, the e-mailed codes and the new password: writes of the account and its members. */
+export const accountWriteCases: OperationCase[] = [
+  {
+    name: 'linking a member',
+    method: 'post',
+    path: '/facade/private/member-management/addMember',
+    run: (store) => store.dispatch(addMemberToUser({ memberId: 1005, relationshipCode: 605, relationshipDescription: 'Spouse' })),
+    busy: (state) => authOf(state).submittingAddMember,
+    failed: (state) => authOf(state).submittingAddMemberFailed,
+  },
+  {
+    name: 'removing a member',
+    method: 'delete',
+    path: '/facade/private/member-management/removeMember',
+    run: (store) => store.dispatch(removeMemberFromUser({ memberId: 1003 })),
+    busy: (state) => authOf(state).removingMember.removingMember,
+    failed: (state) => authOf(state).removingMember.removingMemberFailed,
+  },
+  {
+    name: 'confirming the sign-up code',
+    method: 'post',
+    path: '/facade/public/user-management/signUp/confirmAndRedirect',
+    run: (store) => store.dispatch(submitRegistrationCodeForRedirect(RECOVERY)),
+    busy: (state) => authOf(state).submittingVerificationCode,
+    failed: (state) => authOf(state).submittingVerificationCodeFailed,
+  },
+  {
+    name: 'a new sign-up code',
+    method: 'get',
+    path: '/facade/public/user-management/resendConfirmation',
+    run: (store) => store.dispatch(triggerNewVerificationCode(RECOVERY.email)),
+    busy: (state) => authOf(state).triggeringNewVerificationCode,
+    failed: (state) => authOf(state).triggeringNewVerificationCodeFailed,
+  },
+  {
+    name: 'a password-recovery code',
+    method: 'get',
+    path: '/facade/public/user-management/forgotPassword',
+    run: (store) => store.dispatch(triggerForgotPasswordCode(RECOVERY.email)),
+    busy: (state) => authOf(state).triggeringForgotPasswordCode,
+    failed: (state) => authOf(state).triggeringForgotPasswordCodeFailed,
+  },
+  {
+    name: 'the new password',
+    method: 'post',
+    path: '/facade/public/user-management/forgotPassword/confirm',
+    run: (store) => store.dispatch(submitForgotPassword(RECOVERY)),
+    busy: (state) => authOf(state).submittingForgotPassword,
+    failed: (state) => authOf(state).submittingForgotPasswordFailed,
+  },
+  {
+    name: 'the new password a log-in demanded',
+    method: 'post',
+    path: '/facade/public/user-management/forgotPassword/confirm',
+    run: (store) => store.dispatch(submitJXPForgotPassword(RECOVERY)),
+    busy: (state) => authOf(state).submittingJXPForgotPassword,
+    failed: (state) => authOf(state).submittingJXPForgotPasswordFailed,
+  },
+  {
+    name: 'renaming a favourite',
+    method: 'patch',
+    path: `/facade/private/member-management/${SELF}/locations`,
+    run: (store) => store.dispatch(addNameToFavoriteLocation({ memberId: SELF, location: { id: 1, locationTitle: 'Gym' } })),
+    busy: (state) => bookingOf(state).addingNameToFavoriteLocation,
+    failed: (state) => bookingOf(state).addingNameToFavoriteLocationFailed,
+  },
+];
+
+/** The writes whose answers the app reads no field of (or only tokens it may go without). */
+export const writeCases = [cancelCase, claimCase, createRideCase, surveySubmitCase, assistanceNeedsSaveCase, ...accountWriteCases];
 
 export const operationCases: OperationCase[] = [
   {

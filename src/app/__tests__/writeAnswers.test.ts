@@ -5,6 +5,7 @@ import { ICodeEnum, MessageTypeEnum } from '@/core/slices/message/messageSlice';
 import { captureRequests, pathOf, settle, until } from '@/test';
 import {
   REPORT_PATH,
+  accountWriteCases,
   assistanceNeedsSaveCase,
   cancelCase,
   claimCase,
@@ -19,6 +20,13 @@ withStandin();
 
 const TRANSACTION = { transactionid: 'tx-200' };
 
+/** The account writes whose failure banner has a code of its own; the others show the server's type. */
+const accountFailureCodes: Record<string, ICodeEnum> = {
+  'removing a member': ICodeEnum.RemoveMemberError,
+  'a new sign-up code': ICodeEnum.ResendCodeFailed,
+  'a password-recovery code': ICodeEnum.ResendCodeFailed,
+};
+
 /** The failure banner each write shows for a server error; the assistance-needs one carries no transaction id. */
 const failureBanners = new Map<OperationCase, { code: ICodeEnum; transactionID?: string }>([
   [cancelCase, { code: ICodeEnum.CannotCancelRide, transactionID: 'tx-200' }],
@@ -26,6 +34,10 @@ const failureBanners = new Map<OperationCase, { code: ICodeEnum; transactionID?:
   [createRideCase, { code: ICodeEnum.UnableToCreateVentrixTrip, transactionID: 'tx-200' }],
   [surveySubmitCase, { code: ICodeEnum.UnableToSubmitAppSurvey, transactionID: 'tx-200' }],
   [assistanceNeedsSaveCase, { code: ICodeEnum.UnableToSaveAssistanceNeeds }],
+  ...accountWriteCases.map((c): [OperationCase, { code: ICodeEnum; transactionID: string }] => [
+    c,
+    { code: accountFailureCodes[c.name] ?? ICodeEnum.GenericError, transactionID: 'tx-200' },
+  ]),
 ]);
 
 const answers = {
@@ -69,7 +81,7 @@ describe('a write answered with status 200', () => {
     const report: unknown = await sent.requests.find((request) => pathOf(request).endsWith(REPORT_PATH))!.json();
     expect(report).toMatchObject({
       errantEndpoint: c.path.slice(1),
-      errantEndpointType: 'POST',
+      errantEndpointType: c.method.toUpperCase(),
       errorType: '',
       transactionId: 'tx-200',
     });

@@ -6,7 +6,7 @@ import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/m
 import { logEvent } from '@/core/slices/system/logEvent';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { clearMemberData } from '@/core/store/sharedActions';
-import { isRecord, recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
+import { acceptedWriteAnswer, isRecord, recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
 import { getAbbreviationForState } from '@/core/utils/text';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
@@ -89,7 +89,7 @@ export const addMemberToUser = createAppAsyncThunk(
   async (request: AddMemberRequest, { dispatch, rejectWithValue }) => {
     let answer: unknown;
     try {
-      answer = (await addMember(request)).data;
+      answer = acceptedWriteAnswer('add-member answer', await addMember(request)).data;
     } catch (error) {
       void dispatch(errorBannerFor(error));
       void dispatch(logEvent({ name: 'add_member_failure' }));
@@ -106,7 +106,7 @@ export const removeMemberFromUser = createAppAsyncThunk(
   '[Auth] Remove Member From User',
   async ({ memberId }: { memberId: number }, { dispatch, rejectWithValue }) => {
     try {
-      await removeMember({ memberId });
+      acceptedWriteAnswer('remove-member answer', await removeMember({ memberId }));
     } catch (error) {
       void dispatch(errorBannerFor(error, ICodeEnum.RemoveMemberError));
       return rejectWithValue(serverErrorOf(error));

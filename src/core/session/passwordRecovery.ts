@@ -2,6 +2,7 @@
 import { forgotPassword, forgotPasswordConfirm } from '@/core/api';
 import { ICodeEnum, MessageTypeEnum, dismissMessageBanner } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
+import { acceptedWriteAnswer } from '@/core/utils/shapes';
 import { errorBannerFor, plainBanner } from './banners';
 import { login } from './login';
 import { saveCredentialsToStorage } from './storageOperations';
@@ -17,7 +18,7 @@ export const triggerForgotPasswordCode = createAppAsyncThunk(
   '[Auth] Trigger Forgot Password Verification Code',
   async (email: string, { dispatch, rejectWithValue }) => {
     try {
-      await forgotPassword(email);
+      acceptedWriteAnswer('password-recovery code answer', await forgotPassword(email));
     } catch (error) {
       void dispatch(errorBannerFor(error, ICodeEnum.ResendCodeFailed));
       return rejectWithValue(serverErrorOf(error));
@@ -33,7 +34,8 @@ export const submitForgotPassword = createAppAsyncThunk(
   async ({ verificationCode, password, email }: PasswordResetSubmission, { dispatch, getState, rejectWithValue }) => {
     let statusText: string;
     try {
-      statusText = (await forgotPasswordConfirm({ verificationCode, email, password })).statusText;
+      const answer = await forgotPasswordConfirm({ verificationCode, email, password });
+      statusText = acceptedWriteAnswer('new password answer', answer).statusText;
     } catch (error) {
       void dispatch(errorBannerFor(error));
       return rejectWithValue(serverErrorOf(error));
@@ -50,7 +52,8 @@ export const submitJXPForgotPassword = createAppAsyncThunk(
   async ({ verificationCode, password, email }: PasswordResetSubmission, { dispatch, rejectWithValue }) => {
     let statusText: string;
     try {
-      statusText = (await forgotPasswordConfirm({ verificationCode, email, password })).statusText;
+      const answer = await forgotPasswordConfirm({ verificationCode, email, password });
+      statusText = acceptedWriteAnswer('new password answer', answer).statusText;
     } catch (error) {
       void dispatch(errorBannerFor(error));
       return rejectWithValue(serverErrorOf(error));

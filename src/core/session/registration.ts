@@ -4,7 +4,7 @@ import { setIsRegistering } from '@/core/slices/auth/authActions';
 import type { SignUpAnswer, TokenAnswer } from '@/core/slices/auth/authTypes';
 import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/message/messageSlice';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
-import { isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
+import { acceptedWriteAnswer, isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
 import { saveCredentialsToStorage } from './storageOperations';
@@ -67,7 +67,7 @@ export const submitRegistrationCodeForRedirect = createAppAsyncThunk(
   async (submission: VerificationCodeSubmission, { dispatch, getState, rejectWithValue }) => {
     let answer: TokenAnswer;
     try {
-      answer = (await signUpConfirmAndAuth<TokenAnswer>(submission)).data ?? {};
+      answer = acceptedWriteAnswer('sign-up code answer', await signUpConfirmAndAuth<TokenAnswer>(submission)).data ?? {};
     } catch (error) {
       const tooMany = getState().auth.submittingVerificationCodeCount > FAILED_CODES_BEFORE_SUPPORT;
       void dispatch(tooMany ? errorBannerFor(error, ICodeEnum.VerifyUserAttributeError2) : errorBannerFor(error));
@@ -87,7 +87,7 @@ export const triggerNewVerificationCode = createAppAsyncThunk(
   async (email: string, { dispatch, rejectWithValue }) => {
     let statusText: string;
     try {
-      statusText = (await resendConfirmation(email)).statusText;
+      statusText = acceptedWriteAnswer('new code answer', await resendConfirmation(email)).statusText;
     } catch (error) {
       void dispatch(errorBannerFor(error, ICodeEnum.ResendCodeFailed));
       return rejectWithValue(serverErrorOf(error));

@@ -267,7 +267,7 @@ export const addNameToFavoriteLocation = createAppAsyncThunk(
   '[Book A Trip] Add Name to Favorite Location',
   async (args: { memberId: number; location: MemberLocationChange }, { dispatch, getState, rejectWithValue }) => {
     try {
-      const { data } = await patchMemberLocation(args.memberId, args.location);
+      const { data } = acceptedWriteAnswer('location answer', await patchMemberLocation(args.memberId, args.location));
       const activeTime = new Date().toISOString();
       const memberId = getState().auth.activeMemberId;
       void dispatch(getFavoriteLocations({ memberId, activeTime, includeOnlyFavorites: false }));
