@@ -50,8 +50,8 @@ export const fetchMembersForUser = createAppAsyncThunk(
   async (options: FetchMembersOptions | undefined, { dispatch, rejectWithValue }) => {
     let listed: Member[];
     try {
-      const data: unknown = (await getMembersForUser<unknown>()).data ?? [];
-      // A page or a single record in place of the list fails like a failed request.
+      const data: unknown = (await getMembersForUser<unknown>()).data;
+      // A page, a single record or null in place of the list fails like a failed request.
       if (!Array.isArray(data)) throw new UnreadableAnswerError('member list answer');
       listed = readMembers(data);
     } catch (error) {

@@ -136,6 +136,7 @@ describe('member list', () => {
     ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
     ['a record', () => HttpResponse.json({})],
     ['a bare text', () => HttpResponse.text('members')],
+    ['null', () => HttpResponse.json(null)],
   ])('fails with the refresh banner when the answer is %s instead of a list', async (_name, answer) => {
     server.use(http.get('*/facade/private/member-management/membersForUser', answer));
     const { store } = await signedIn();
