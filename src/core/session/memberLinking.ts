@@ -6,7 +6,7 @@ import { ICodeEnum, dismissMessageBanner, getMessageCode } from '@/core/slices/m
 import { logEvent } from '@/core/slices/system/logEvent';
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import { clearMemberData } from '@/core/store/sharedActions';
-import { acceptedWriteAnswer, isRecord, recordsOf, UnreadableAnswerError } from '@/core/utils/shapes';
+import { acceptedWriteAnswer, isRecord, recordsOf, UnreadableAnswerError, withTextFields } from '@/core/utils/shapes';
 import { getAbbreviationForState } from '@/core/utils/text';
 import { removeWhiteSpaceFromString } from '@/core/utils/validationHelpers';
 import { errorBannerFor } from './banners';
@@ -41,13 +41,20 @@ export function buildMemberLookupQuery(lookup: MemberLookup): MemberLookupQuery 
   return query;
 }
 
+/** The relationships that can be offered: a description that is no text could be neither shown nor chosen. */
+function readRelationships(answer: unknown[]): RelationshipOption[] {
+  return recordsOf<Record<string, unknown>>(answer)
+    .map((entry) => withTextFields(entry, { text: ['description'] }))
+    .filter((entry) => typeof entry.description === 'string') as unknown as RelationshipOption[];
+}
+
 export const fetchMemberRelationships = createAppAsyncThunk(
   '[Auth] Get Possible User to Member Relationships',
   async (memberId: number, { dispatch, rejectWithValue }) => {
     try {
-      const answer: unknown = (await getRelationships<unknown>(memberId)).data ?? [];
+      const answer: unknown = (await getRelationships<unknown>(memberId)).data;
       if (!Array.isArray(answer)) throw new UnreadableAnswerError('relationships answer');
-      return recordsOf<RelationshipOption>(answer);
+      return readRelationships(answer);
     } catch (error) {
       void dispatch(errorBannerFor(error));
       return rejectWithValue(serverErrorOf(error));

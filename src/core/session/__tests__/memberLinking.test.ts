@@ -120,9 +120,21 @@ describe('member answers of the wrong shape', () => {
     });
   });
 
-  it('relationships answered with a page fail with the generic banner and offer none', async () => {
+  it.each([42, {}, ['Spouse'], null])('relationships skip one whose description is %j, which could not be offered', async (description) => {
     const { store } = await signedInWithMembers();
-    server.use(http.get(RELATIONSHIPS_PATH, () => HttpResponse.html('<html><body>Bad gateway</body></html>')));
+    server.use(http.get(RELATIONSHIPS_PATH, () => HttpResponse.json([{ code: 9, description }, demoRelationships[0]])));
+    await store.dispatch(fetchMember(lookup()));
+    await settle();
+    expect(store.getState().auth.memberRelationships.relationships).toEqual([demoRelationships[0]]);
+  });
+
+  it.each([
+    ['a page', () => HttpResponse.html('<html><body>Bad gateway</body></html>')],
+    ['null', () => HttpResponse.json(null)],
+    ['a record', () => HttpResponse.json({ code: 601, description: 'Parent' })],
+  ])('relationships answered with %s fail with the generic banner and offer none', async (_case, answer) => {
+    const { store } = await signedInWithMembers();
+    server.use(http.get(RELATIONSHIPS_PATH, answer));
     await store.dispatch(fetchMember(lookup()));
     await settle();
     expect(store.getState().auth.memberRelationships).toMatchObject({ fetchingMemberRelationshipsFailed: true, relationships: [] });
