@@ -61,8 +61,14 @@ export function readLookupResult(data: unknown): AddressLookupResult | undefined
 
 const isId = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && value !== '');
 
+const LOCATION: TextFields = {
+  text: ['type', 'locationTitle', 'effectiveStartTime', 'effectiveEndTime'],
+  parts: { location: { text: ['address', 'address2', 'city', 'state'], ids: ['zipcode'] } },
+};
+
+/** A saved location with its id; its texts of the wrong type read as missing. */
 export function readMemberLocation(data: unknown): MemberLocation | undefined {
-  return isRecord(data) && isId(data.id) ? (data as unknown as MemberLocation) : undefined;
+  return isRecord(data) && isId(data.id) ? (withTextFields(data, LOCATION) as unknown as MemberLocation) : undefined;
 }
 
 /** The locations that carry an id; nothing when the answer is no list. */

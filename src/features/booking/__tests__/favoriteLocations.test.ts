@@ -197,6 +197,21 @@ describe('favourite locations', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, (location: MemberLocation) => unknown, unknown]>([
+    ['a title that is a record', { locationTitle: {} }, (l) => l.locationTitle, undefined],
+    ['a type that is a number', { type: 7 }, (l) => l.type, undefined],
+    ['an address that is a record', { location: { address: {}, city: 'Columbus' } }, (l) => l.location, { city: 'Columbus' }],
+    ['a ZIP code that is a number', { location: { zipcode: 43215 } }, (l) => l.location?.zipcode, '43215'],
+    ['a location block that is a text', { location: '410 Elm St' }, (l) => l.location, undefined],
+  ])('keeps a location with %s, that field read as missing', async (_case, fields, read, expected) => {
+    const store = setup();
+    answerWith('get', LOCATIONS_PATH, [{ id: 5, type: 'Favorite', locationTitle: 'Gym', ...fields }]);
+    await store.dispatch(getFavoriteLocations({ memberId: SELF, activeTime: NOW, includeOnlyFavorites: false }));
+    const [kept] = entryOf(store).favoriteLocations;
+    expect(kept?.id).toBe(5);
+    expect(read(kept!)).toEqual(expected);
+  });
+
   it('keeps the entries that carry an id when the list holds others', async () => {
     const store = setup();
     answerWith('get', LOCATIONS_PATH, [null, { locationTitle: 'no id' }, { id: 5, locationTitle: 'kept' }]);
