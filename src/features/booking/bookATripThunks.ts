@@ -14,6 +14,7 @@ import {
   postLOSAnswers,
   postMemberLocations,
 } from '@/core/api';
+import { isJsonOrEmptyAnswer } from '@/core/api/clientSettings';
 import { errorBannerFor } from '@/core/session/banners';
 import { serverErrorOf } from '@/core/session/serverError';
 import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from '@/core/slices/message/messageSlice';
@@ -425,8 +426,10 @@ export const fetchSavedLOSAnswers = createAppAsyncThunk(
     const storedText = await readOfflineCopy(memberId);
     let server: SavedLosAnswers | undefined;
     try {
-      const { data } = await getSavedLOSAnswers({ id: memberId });
-      server = readSavedLosAnswers(data);
+      const response = await getSavedLOSAnswers({ id: memberId });
+      // An empty answer says the server holds none; a page or other text says nothing of the kind.
+      if (!isJsonOrEmptyAnswer(response)) throw new UnreadableAnswerError('saved answers', response);
+      server = readSavedLosAnswers(response.data);
     } catch (error) {
       if (!suppressBanner) void dispatch(fetchAnswersFailed(error));
       return rejectWithValue(serverErrorOf(error));

@@ -7,6 +7,7 @@ import type { SavedLosAnswers } from '../assistanceNeeds/losTypes';
 import { clearSavedLOSAnswers, fetchSavedLOSAnswers, saveLOSAnswers } from '../bookATripThunks';
 import {
   SELF,
+  answerWith,
   bannerOf,
   bookingEntry,
   bodyOf,
@@ -190,6 +191,22 @@ describe('fetching the answers', () => {
     expect(bannerOf(store)).toMatchObject(
       banner ? { showBanner: true, code: ICodeEnum.UnableToFetchSavedLOSAnswers, transactionID: 'tx-fail' } : { showBanner: false },
     );
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Please sign in</body></html>'],
+    ['plain text', 'OK'],
+  ])('when the server answers with %s, fails as a failed request does and never uses the copy', async (_case, page) => {
+    await storeCopy(copyOf(answers, '2030-01-01T10:00:00.000Z'));
+    const store = setup({ slices: bookingEntry({ savedLOSAnswers: earlier }) });
+    const sent = captureRequests();
+    answerWith('get', ANSWERS_PATH, page, { transactionid: 'tx-page' });
+    const action = await store.dispatch(fetchSavedLOSAnswers({ memberId: SELF }));
+    await settle();
+    expect(action.type).toBe(fetchSavedLOSAnswers.rejected.type);
+    expect(entryOf(store)).toMatchObject({ savedLOSAnswers: earlier, fetchingSavedLOSAnswersFailed: true });
+    expect(sentTo(sent, ANSWERS_PATH, 'POST')).toHaveLength(0);
+    expect(bannerOf(store)).toMatchObject({ showBanner: true, code: ICodeEnum.UnableToFetchSavedLOSAnswers, transactionID: 'tx-page' });
   });
 
   it('fails when the offline copy is not JSON, and reads a copy of another shape as none', async () => {
