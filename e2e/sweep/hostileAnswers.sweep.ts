@@ -5,6 +5,7 @@ import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { findChromium } from '../support/findChromium';
+import { CHROMIUM_ARGS } from '../support/chromiumArgs';
 import { isFailure, look, problemsOf, settled } from './judge';
 import { ROUTES, routeName, type SweptRoute } from './routes';
 import { startSweepServer, type SweepServer } from './sweepServer';
@@ -49,16 +50,7 @@ beforeAll(async () => {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // No name is looked up: the page reaches 127.0.0.1 only.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
+    args: CHROMIUM_ARGS,
   });
 });
 
