@@ -2,6 +2,7 @@
 // request flags, the live ride, the totals, the cancel state and the two date filters.
 import { createAction, createReducer, isDraft, original } from '@reduxjs/toolkit';
 import { updateEntry, type MemberArgs } from '@/core/store/memberUpdaters';
+import { jsonEqual } from '@/core/utils/jsonEqual';
 import { clearMemberData, withoutMember, resetRidesReducer } from '@/core/store/sharedActions';
 import { isRideLive } from './rideRules';
 import {
@@ -204,14 +205,30 @@ function updateRide(
   });
 }
 
+/** True when laying `fetched` over `stored` would change none of its fields. */
+function laysNothingNew(stored: Ride, fetched: Ride): boolean {
+  const held = stored as unknown as Record<string, unknown>;
+  const given = fetched as unknown as Record<string, unknown>;
+  for (const field in given) {
+    if (!Object.prototype.hasOwnProperty.call(held, field) || !jsonEqual(held[field], given[field])) return false;
+  }
+  return true;
+}
+
 /**
  * Each fetched ride is laid over the stored one of its id (a repeated id: the later one wins, each
  * over the stored ride). Stored ids keep their place; new ids follow in order of first appearance.
+ * A ride the answer leaves as it was keeps its stored object, and an answer that changes nothing
+ * gives back `stored` itself, so a poll of the same rides costs the lists and cards nothing.
  */
 export function mergeFetchedRides(stored: Record<string, Ride>, fetched: readonly Ride[]): Record<string, Ride> {
   const laid: Record<string, Ride> = {};
-  for (const ride of fetched) laid[ride.id] = { ...stored[ride.id], ...ride };
-  return { ...stored, ...laid };
+  for (const ride of fetched) {
+    const before = stored[ride.id];
+    laid[ride.id] = before && laysNothingNew(before, ride) ? before : { ...before, ...ride };
+  }
+  for (const id in laid) if (laid[id] !== stored[id]) return { ...stored, ...laid };
+  return stored;
 }
 
 const filterKeyOf = (tab: string): 'scheduledFilters' | 'pastFilters' | undefined =>

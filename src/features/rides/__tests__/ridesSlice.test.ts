@@ -52,6 +52,40 @@ describe('mergeFetchedRides', () => {
     const next = mergeFetchedRides(stored, [first, second]);
     expect(next[a.id]).toEqual({ ...a, status: RideStatusEnum.EnRoute, display_status: 'second' });
   });
+
+  describe('an answer read afresh (equal rides as new objects)', () => {
+    const c = makeRide({ id: 'm-0-3-A', cancellationInformation: { cancellationReason: 'Sick', cancellationSource: 'Member' } });
+    const stored = mergeFetchedRides({}, [a, b, c]);
+    const again = (changes: Record<string, Partial<Ride>> = {}) =>
+      [a, b, c].map((ride) => ({ ...structuredClone(ride), ...changes[ride.id] }));
+    const { pickup: _left, ...bWithoutPickup } = structuredClone(b);
+
+    it.each<[string, Ride[], { same: boolean; newIds: string[]; ids: string[] }]>([
+      ['the same rides', again(), { same: true, newIds: [], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['the same rides in another order, one twice', [...again()].reverse().concat(again()[0]), { same: true, newIds: [], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['a ride without a field it had', [bWithoutPickup as Ride], { same: true, newIds: [], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['one changed field', again({ 'm-0-2-A': { puTime: '2024-05-10T09:15:00' } }), { same: false, newIds: ['m-0-2-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['a changed field inside a part', again({ 'm-0-1-A': { liveData: { driver: { name: 'Ann', phoneNumber: '2' } } } }), { same: false, newIds: ['m-0-1-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['a field it lacked', again({ 'm-0-2-A': { willCallReceived: '2024-05-10T08:00:00' } }), { same: false, newIds: ['m-0-2-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['a field now null', again({ 'm-0-3-A': { cancellationInformation: null } }), { same: false, newIds: ['m-0-3-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['a new ride', [...again(), makeRide({ id: 'm-0-4-A' })], { same: false, newIds: ['m-0-4-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A', 'm-0-4-A'] }],
+    ])('with %s', (_case, answer, expected) => {
+      const next = mergeFetchedRides(stored, answer);
+      expect(next === stored).toBe(expected.same);
+      expect(Object.keys(next)).toEqual(expected.ids);
+      for (const id of expected.ids) expect(next[id] === stored[id]).toBe(!expected.newIds.includes(id));
+      const laid = Object.fromEntries(answer.map((ride) => [ride.id, ride]));
+      for (const id of expected.newIds) expect(next[id]).toEqual({ ...stored[id], ...laid[id] });
+    });
+
+    it('keeps the stored rides through a poll of the same rides, its flags written as ever', () => {
+      const held = withRides([a, b, c]);
+      const pending = ridesReducer(held, fetchRides.pending('poll', { memberId: 1, request: { isPolling: true } }));
+      const polled = ridesReducer(pending, fetched(1, again())).memberRidesInfo[1];
+      expect(polled.rides).toBe(held.memberRidesInfo[1].rides);
+      expect(polled).toMatchObject({ fetchingRides: false, isPolling: false, fetchingRidesSuccess: true });
+    });
+  });
 });
 
 describe('the live ride of a rides fetch', () => {
