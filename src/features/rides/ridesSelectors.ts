@@ -181,6 +181,9 @@ const TOTAL_KEYS = [
 const useEntryField = <T>(read: (entry: MemberRidesInfo) => T, equal?: (a: T, b: T) => boolean) =>
   useAppSelector((state) => read(selectActiveMemberRidesInfo(state)), equal);
 
+/** What `read` makes of the active member's rides entry; a render only when that changes, compared shallowly. */
+export const useRidesEntry = <T>(read: (entry: MemberRidesInfo) => T): T => useEntryField(read, shallowEqual);
+
 export const useScheduledRides = (excludeInactive?: boolean): Ride[] =>
   useAppSelector((state) => selectScheduledRides(state, excludeInactive), shallowEqual);
 

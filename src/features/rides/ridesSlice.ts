@@ -222,13 +222,18 @@ function laysNothingNew(stored: Ride, fetched: Ride): boolean {
  * gives back `stored` itself, so a poll of the same rides costs the lists and cards nothing.
  */
 export function mergeFetchedRides(stored: Record<string, Ride>, fetched: readonly Ride[]): Record<string, Ride> {
-  const laid: Record<string, Ride> = {};
+  const laid = new Map<string, Ride>();
   for (const ride of fetched) {
     const before = stored[ride.id];
-    laid[ride.id] = before && laysNothingNew(before, ride) ? before : { ...before, ...ride };
+    laid.set(ride.id, before && laysNothingNew(before, ride) ? before : { ...before, ...ride });
   }
-  for (const id in laid) if (laid[id] !== stored[id]) return { ...stored, ...laid };
-  return stored;
+  let merged: Record<string, Ride> | undefined;
+  for (const [id, ride] of laid) {
+    if (ride === stored[id]) continue;
+    merged ??= { ...stored };
+    merged[id] = ride;
+  }
+  return merged ?? stored;
 }
 
 const filterKeyOf = (tab: string): 'scheduledFilters' | 'pastFilters' | undefined =>

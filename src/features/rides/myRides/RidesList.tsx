@@ -13,8 +13,8 @@ import { colors, DefaultText, fontSize, setTestID } from '@/ui/theme';
 import { useMemberMRInfo } from '../mileageReimbursementSelectors';
 import { rideKeyExtractor } from '../rideRules';
 import { fetchPastRides, fetchRides } from '../ridesOperations';
-import { usePastRides, useRidesFetchingPastState, useRidesFetchingState, useScheduledRides } from '../ridesSelectors';
-import { setDatesFilter } from '../ridesSlice';
+import { usePastRides, useRidesEntry, useRidesFetchingPastState, useScheduledRides } from '../ridesSelectors';
+import { setDatesFilter, type MemberRidesInfo } from '../ridesSlice';
 import { MyRidesTabEnum, type Ride } from '../rideTypes';
 import { DateSelection, type ConfirmedDates } from './DateSelection';
 import { NoRidesPage } from './NoRidesPage';
@@ -32,26 +32,28 @@ interface ListState {
   refreshing: boolean;
   /** When the last success was, shown only after a later failure. */
   lastRefreshTime: string | undefined;
+  /** Today, read at each store change: the rows' date labels are drawn again on a new day. */
+  day: string;
 }
 
-function useListState(tab: MyRidesTabEnum): ListState {
-  const scheduled = useRidesFetchingState();
-  const past = useRidesFetchingPastState();
+function listStateOf(tab: MyRidesTabEnum, entry: MemberRidesInfo): ListState {
+  const day = new Date().toDateString();
   if (tab === MyRidesTabEnum.Scheduled) {
     return {
-      firstLoad: !scheduled.fetchingRidesFailed && !scheduled.fetchingRidesSuccess,
-      loaded: scheduled.fetchingRidesSuccess,
-      refreshing: scheduled.initialFetchRidesComplete && scheduled.fetchingRides && !scheduled.isPolling,
-      lastRefreshTime:
-        scheduled.fetchingRidesFailed && scheduled.fetchingRidesSuccessTime ? scheduled.fetchingRidesSuccessTime : undefined,
+      firstLoad: !entry.fetchingRidesFailed && !entry.fetchingRidesSuccess,
+      loaded: entry.fetchingRidesSuccess,
+      refreshing: entry.initialFetchRidesComplete && entry.fetchingRides && !entry.isPolling,
+      lastRefreshTime: entry.fetchingRidesFailed && entry.fetchingRidesSuccessTime ? entry.fetchingRidesSuccessTime : undefined,
+      day,
     };
   }
   return {
-    firstLoad: !past.fetchingPastRidesFailed && !past.fetchingPastRidesSuccess,
-    loaded: past.fetchingPastRidesSuccess,
-    refreshing: past.fetchingPastRides && (past.fetchingPastRidesFailed || past.fetchingPastRidesSuccess),
+    firstLoad: !entry.fetchingPastRidesFailed && !entry.fetchingPastRidesSuccess,
+    loaded: entry.fetchingPastRidesSuccess,
+    refreshing: entry.fetchingPastRides && (entry.fetchingPastRidesFailed || entry.fetchingPastRidesSuccess),
     lastRefreshTime:
-      past.fetchingPastRidesFailed && past.fetchingPastRidesSuccessTime ? past.fetchingPastRidesSuccessTime : undefined,
+      entry.fetchingPastRidesFailed && entry.fetchingPastRidesSuccessTime ? entry.fetchingPastRidesSuccessTime : undefined,
+    day,
   };
 }
 
@@ -84,14 +86,15 @@ export function RidesList({ tab }: RidesListProps) {
   const scheduledRides = useScheduledRides();
   const pastRides = usePastRides();
   const rides = tab === MyRidesTabEnum.Scheduled ? scheduledRides : pastRides;
-  const { firstLoad, loaded, refreshing, lastRefreshTime } = useListState(tab);
+  // Only what the list shows: a poll's start and end alone draw nothing again.
+  const { firstLoad, loaded, refreshing, lastRefreshTime, day } = useRidesEntry((entry) => listStateOf(tab, entry));
   const [dialogOpen, setDialogOpen] = useState(false);
   const listRef = useRef<FlatList<Ride>>(null);
   const hasRows = rides.length > 0;
 
   usePastFirstLoad(tab, activeMemberId);
 
-  const renderRow = useCallback(({ item }: { item: Ride }) => renderRide({ item, tab }), [tab]);
+  const renderRow = useCallback(({ item }: { item: Ride }) => renderRide({ item, tab, day }), [tab, day]);
 
   const refresh = useCallback(() => {
     if (tab === MyRidesTabEnum.Scheduled) {
