@@ -81,6 +81,7 @@ const selectRides = (state: RootState) => selectActiveMemberRidesInfo(state).rid
 const selectScheduledFilters = (state: RootState) => selectActiveMemberRidesInfo(state).scheduledFilters;
 const selectPastFilters = (state: RootState) => selectActiveMemberRidesInfo(state).pastFilters;
 const selectToday = (_state: RootState) => startOfTodayMillis();
+const selectNoFilter = (_state: RootState): RidesFilters | undefined => undefined;
 
 // The clock is an input too: the lists are memoised on what their inputs answer, never on the state
 // object alone, or the same state would keep yesterday's lists after midnight.
@@ -105,12 +106,65 @@ function scheduledRides(
   return sortRides(kept, read.instant);
 }
 
+/** What decides whether a ride is in a list and where: a change elsewhere moves no ride. */
+function samePlace(before: Ride, after: Ride): boolean {
+  return (
+    before.id === after.id &&
+    before.status === after.status &&
+    before.dateOfTrip === after.dateOfTrip &&
+    before.puTime === after.puTime
+  );
+}
+
+interface BuiltList {
+  rides: Record<string, Ride>;
+  ids: string[];
+  filters: RidesFilters | undefined;
+  startOfToday: number;
+  list: Ride[];
+}
+
+/**
+ * `build` as one list's result function, which hands out its last list again, with the changed
+ * rides in their places, when the rides changed but no ride moved: the same ids in the same order,
+ * each changed ride alike in what places it, and the same filter and day. A live ride's new
+ * position among many rides then costs no sort.
+ */
+function keepingPlaces(
+  build: (rides: Record<string, Ride>, filters: RidesFilters | undefined, startOfToday: number) => Ride[],
+) {
+  let last: BuiltList | undefined;
+  const swapped = (from: BuiltList, rides: Record<string, Ride>, ids: string[]): Ride[] | undefined => {
+    if (ids.length !== from.ids.length) return undefined;
+    const swaps = new Map<Ride, Ride>();
+    for (let index = 0; index < ids.length; index += 1) {
+      const id = ids[index];
+      if (id !== from.ids[index]) return undefined;
+      const before = from.rides[id];
+      const after = rides[id];
+      if (before === after) continue;
+      if (!samePlace(before, after)) return undefined;
+      swaps.set(before, after);
+    }
+    return swaps.size === 0 ? from.list : from.list.map((ride) => swaps.get(ride) ?? ride);
+  };
+  return (rides: Record<string, Ride>, filters: RidesFilters | undefined, startOfToday: number): Ride[] => {
+    const ids = Object.keys(rides);
+    const sameInputs = last?.filters === filters && last?.startOfToday === startOfToday;
+    const list = (last && sameInputs && swapped(last, rides, ids)) || build(rides, filters, startOfToday);
+    last = { rides, ids, filters, startOfToday, list };
+    return list;
+  };
+}
+
 // One memo per list, so the tabs' list and My Rides' filtered list do not evict each other.
-const selectScheduledWithFilter = createSelector([selectRides, selectScheduledFilters, selectToday], (rides, filters, today) =>
-  scheduledRides(rides, filters, false, today),
+const selectScheduledWithFilter = createSelector(
+  [selectRides, selectScheduledFilters, selectToday],
+  keepingPlaces((rides, filters, today) => scheduledRides(rides, filters, false, today)),
 );
-const selectScheduledActive = createSelector([selectRides, selectToday], (rides, today) =>
-  scheduledRides(rides, undefined, true, today),
+const selectScheduledActive = createSelector(
+  [selectRides, selectNoFilter, selectToday],
+  keepingPlaces((rides, _none, today) => scheduledRides(rides, undefined, true, today)),
 );
 
 /** Today's rides and later ones; today's complete rides have moved to the past list. */
@@ -121,9 +175,9 @@ export function selectScheduledRides(state: RootState, excludeInactive?: boolean
 /** Rides of earlier days and every complete ride, newest first. */
 export const selectPastRides: (state: RootState) => Ride[] = createSelector(
   [selectRides, selectPastFilters, selectToday],
-  (rides, filters, today) => {
+  keepingPlaces((rides, filters, today) => {
     const read = dateReadingsOf(rides, today);
-    const inFilter = dateFilterOf(filters, read);
+    const inFilter = filters ? dateFilterOf(filters, read) : undefined;
     const { startOfToday, endOfToday, endOfYesterday } = dayBounds(today);
     const kept = Object.values(rides).filter((ride) => {
       if (inFilter && !inFilter(ride)) return false;
@@ -133,7 +187,7 @@ export const selectPastRides: (state: RootState) => Ride[] = createSelector(
       return trip <= endOfYesterday || complete;
     });
     return sortRides(kept, read.instant).reverse();
-  },
+  }),
 );
 
 export const selectMRRides: (state: RootState) => Ride[] = createSelector([selectRides], (rides) =>

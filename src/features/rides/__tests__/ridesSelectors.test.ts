@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RideStatusEnum } from '@/core/api';
+import { RideStatusEnum, VehicleTypeEnum } from '@/core/api';
 import { initialAuthState } from '@/core/slices/auth/authSlice';
 import { makeStore } from '@/app/store';
 import { fetchRides } from '../ridesOperations';
@@ -102,6 +102,56 @@ describe('order', () => {
 
   it('runs the past list newest first, legs descending, equal rides in reverse map order', () => {
     expect(ids(selectPastRides(storeWith(rides).getState()))).toEqual(['p-0-7-A', 'p-0-6-B', 'p-0-6-A', 'p-0-5-A']);
+  });
+});
+
+describe('a change of the rides after the lists were read', () => {
+  const rides = [
+    ride('a-0-3-A', '2024-05-12', RideStatusEnum.Scheduled, { puTime: '2024-05-12T09:00:00' }),
+    ride('a-0-1-A', '2024-05-12', RideStatusEnum.Scheduled, { puTime: '2024-05-12T08:00:00' }),
+    ride('a-0-2-A', '2024-05-11'),
+    ride('p-0-5-A', '2024-05-01', RideStatusEnum.Complete),
+    ride('p-0-6-A', '2024-05-03', RideStatusEnum.Complete),
+  ];
+  const lists = (state: ReturnType<ReturnType<typeof storeWith>['getState']>) => ({
+    scheduled: selectScheduledRides(state),
+    active: selectScheduledRides(state, true),
+    past: selectPastRides(state),
+  });
+  const before = { scheduled: ['a-0-2-A', 'a-0-1-A', 'a-0-3-A'], active: ['a-0-2-A', 'a-0-1-A', 'a-0-3-A'], past: ['p-0-6-A', 'p-0-5-A'] };
+  const driver = { name: 'Ann', phoneNumber: '614-555-0101' };
+
+  it.each<[string, Ride[], typeof before, boolean]>([
+    ['a live position, in place', [{ ...rides[1], liveData: { driver } }], before, false],
+    ['a drop-off time and a vehicle, in place', [{ ...rides[0], doTime: '2024-05-12T10:00:00' }, { ...rides[3], vehicleType: VehicleTypeEnum.WAV }], before, false],
+    ['a later pick-up time', [{ ...rides[1], puTime: '2024-05-12T10:00:00' }], { ...before, scheduled: ['a-0-2-A', 'a-0-3-A', 'a-0-1-A'], active: ['a-0-2-A', 'a-0-3-A', 'a-0-1-A'] }, true],
+    ['a cancellation', [{ ...rides[0], status: RideStatusEnum.Canceled }], { ...before, active: ['a-0-2-A', 'a-0-1-A'] }, true],
+    ['another day', [{ ...rides[2], dateOfTrip: '2024-05-13' }], { ...before, scheduled: ['a-0-1-A', 'a-0-3-A', 'a-0-2-A'], active: ['a-0-1-A', 'a-0-3-A', 'a-0-2-A'] }, true],
+    ['a new ride', [ride('a-0-0-A', '2024-05-10')], { ...before, scheduled: ['a-0-0-A', ...before.scheduled], active: ['a-0-0-A', ...before.active] }, true],
+  ])('%s: the lists hold the stored rides in their order', (_case, changed, expected, sorted) => {
+    const store = storeWith(rides);
+    // Read once before the change, as the screens do.
+    lists(store.getState());
+    sorts.mockClear();
+
+    store.dispatch(fetchRides.fulfilled({ rides: changed, fetchedAt: '' }, 'req', { memberId: MEMBER }));
+    const state = store.getState();
+    const after = lists(state);
+
+    expect({ scheduled: ids(after.scheduled), active: ids(after.active), past: ids(after.past) }).toEqual(expected);
+    const held = selectActiveMemberRidesInfo(state).rides;
+    for (const list of Object.values(after)) for (const listed of list) expect(listed).toBe(held[listed.id]);
+    expect(sorts.mock.calls.length > 0).toBe(sorted);
+  });
+
+  it('sorts again after a change of the date filter, even when no ride moved', () => {
+    const store = storeWith(rides);
+    lists(store.getState());
+    store.dispatch(
+      setDatesFilter({ memberId: MEMBER, tab: MyRidesTabEnum.Scheduled, dates: { startDate: utcDay('2024-05-12'), endDate: utcDay('2024-05-12') } }),
+    );
+    store.dispatch(fetchRides.fulfilled({ rides: [{ ...rides[1], liveData: { driver } }], fetchedAt: '' }, 'req', { memberId: MEMBER }));
+    expect(ids(selectScheduledRides(store.getState()))).toEqual(['a-0-1-A', 'a-0-3-A']);
   });
 });
 
