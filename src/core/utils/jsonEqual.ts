@@ -1,8 +1,10 @@
 // Equality of values as JSON carries them: texts, numbers, booleans, null, lists and records.
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-/** True when `a` and `b` hold the same JSON value; the order of a record's keys does not count. */
+/**
+ * True when `a` and `b` hold the same JSON value; the order of a record's keys does not count, nor
+ * does a key that holds undefined (JSON has no such value). Walks records without listing their
+ * keys, as it runs over every ride of a long answer.
+ */
 export function jsonEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -12,10 +14,17 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  for (const key of keys) if (!hasOwn(right, key) || !jsonEqual(left[key], right[key])) return false;
-  return true;
+  return recordsEqual(a as Record<string, unknown>, b as Record<string, unknown>);
+}
+
+function recordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  let held = 0;
+  for (const key in a) {
+    const value = a[key];
+    if (value === undefined) continue;
+    if (!jsonEqual(value, b[key])) return false;
+    held += 1;
+  }
+  for (const key in b) if (b[key] !== undefined) held -= 1;
+  return held === 0;
 }

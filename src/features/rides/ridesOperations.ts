@@ -18,6 +18,7 @@ import { ICodeEnum, MessageTypeEnum, getTransactionID, showMessageBanner } from 
 import { createAppAsyncThunk } from '@/core/store/createAppAsyncThunk';
 import type { AppDispatch, RootState } from '@/app/store';
 import { currentISODate, thirtyDaysFutureISODate, thirtyDaysPastISODate } from '@/core/utils/constants';
+import { nextTask } from '@/core/utils/nextTask';
 import { acceptedWriteAnswer, isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { device } from '@/platform/device';
 import { readAskedRide, readCancelReasons, readLiveRide, readRides } from './rideAnswers';
@@ -109,9 +110,12 @@ async function fetchRidesWindow(
   ]);
   if (own.status === 'rejected') throw own.reason;
   if (driven.status === 'rejected') throw driven.reason;
+  // A long answer is parsed, read and stored in three tasks, so that none of them holds the screen.
+  await nextTask();
   // A page, a record or null in place of a list is a failure, not a window without rides.
   const ownRides = readAnswer(own.value, readRides, 'rides answer');
   const drivenRides = driven.value ? readAnswer(driven.value, readRides, 'driven rides answer') : [];
+  await nextTask();
   return [...ownRides, ...drivenRides];
 }
 

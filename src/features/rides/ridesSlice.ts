@@ -209,9 +209,7 @@ function updateRide(
 function laysNothingNew(stored: Ride, fetched: Ride): boolean {
   const held = stored as unknown as Record<string, unknown>;
   const given = fetched as unknown as Record<string, unknown>;
-  for (const field in given) {
-    if (!Object.prototype.hasOwnProperty.call(held, field) || !jsonEqual(held[field], given[field])) return false;
-  }
+  for (const field in given) if (!jsonEqual(held[field], given[field])) return false;
   return true;
 }
 

@@ -10,6 +10,8 @@ describe('jsonEqual', () => {
     ['lists in another order', [1, 2], [2, 1], false],
     ['lists of other lengths', [1, 2], [1, 2, 3], false],
     ['a record with a key more', { a: 1 }, { a: 1, b: 2 }, false],
+    ['a key that holds undefined and no key', { a: 1, b: undefined }, { a: 1 }, true],
+    ['a key that holds undefined and one that holds null', { a: undefined }, { a: null }, false],
     ['records of other keys, as many', { a: 1 }, { b: 1 }, false],
     ['a number and its text', { code: 7 }, { code: '7' }, false],
     ['null and an empty record', null, {}, false],
