@@ -2,12 +2,15 @@
 // failure: whether a request ran out of time, and whether an answer's body was JSON at all.
 import axios, {
   AxiosError,
+  getAdapter,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosResponse,
   type AxiosResponseTransformer,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { isLongJsonList, parseJsonInSlices } from './jsonInSlices';
 import { serializeQuery } from './querySerializer';
 
 /** No request waits longer for its answer; one that runs out fails as a dropped connection does. */
@@ -23,7 +26,30 @@ const keepReceivedText: AxiosResponseTransformer = function keepReceivedText(dat
   return data;
 };
 
+/** Whether the client's own transform would read the text as JSON: its rule, taken over. */
+function readsJson(config: InternalAxiosRequestConfig): boolean {
+  const transitional = config.transitional ?? axios.defaults.transitional;
+  return (!!transitional?.forcedJSONParsing && !config.responseType) || config.responseType === 'json';
+}
+
+/**
+ * The platform's own transport, except that a long JSON list is parsed here, a slice per task,
+ * rather than in one go by the client's transform. Any other answer, and a text that only opens
+ * like a list, reach the transform as they came.
+ */
+const slicingAdapter: AxiosAdapter = async (config) => {
+  const answer = await getAdapter(axios.defaults.adapter, config)(config);
+  const { data } = answer;
+  if (typeof data !== 'string' || !readsJson(config) || !isLongJsonList(data)) return answer;
+  try {
+    return { ...answer, data: await parseJsonInSlices(data) };
+  } catch {
+    return answer;
+  }
+};
+
 export const clientSettings = (): CreateAxiosDefaults => ({
+  adapter: slicingAdapter,
   paramsSerializer: { serialize: serializeQuery },
   timeout: REQUEST_TIME_LIMIT_MS,
   // A time-out gets a code of its own, apart from a request the platform aborted.

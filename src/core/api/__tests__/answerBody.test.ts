@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { ApiSdk, HttpAdapter } from '@/core/api';
 import { isJsonOrEmptyAnswer } from '@/core/api/clientSettings';
+import { JSON_SLICE_LENGTH } from '@/core/api/jsonInSlices';
 import { BASE_URL, server, listenWithWireServer } from './wire';
 
 listenWithWireServer();
@@ -59,5 +60,28 @@ describe('isJsonOrEmptyAnswer', () => {
     ['text', '<html></html>', false],
   ])('judges an answer that did not come through the app’s clients by its data: %s', (_case, data, expected) => {
     expect(isJsonOrEmptyAnswer({ data, config: { headers: {} } as never })).toBe(expected);
+  });
+});
+
+describe('a long list answer', () => {
+  const rides = Array.from({ length: 10000 }, (_, i) => ({ id: `PX-1001-${i}-A`, note: 'a, "b" [c]', stops: [{ city: 'Columbus' }] }));
+  const listText = JSON.stringify(rides);
+  const brokenText = `${listText.slice(0, -1)},]`;
+
+  it.each([
+    ['a list of JSON, read as the client reads any', listText, rides, true],
+    ['text that only opens like a list, kept as text', brokenText, brokenText, false],
+  ])('%s', async (_case, body, expected, isJson) => {
+    expect(body.length).toBeGreaterThan(JSON_SLICE_LENGTH);
+    server.use(http.get('*/rides', () => answerWith(body, 'application/json')));
+    const answer = await installAdapter().get(`${BASE_URL}rides`);
+    expect(answer.data).toEqual(expected);
+    expect(isJsonOrEmptyAnswer(answer)).toBe(isJson);
+  });
+
+  it('reaches a failure parsed, as any failure', async () => {
+    server.use(http.get('*/rides', () => answerWith(listText, 'application/json', 500)));
+    const failure = await installAdapter().get(`${BASE_URL}rides`).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ response: { status: 500, data: rides } });
   });
 });
