@@ -77,6 +77,8 @@ export async function parseJsonInSlices(text: string, sliceLength = JSON_SLICE_L
   const values: unknown[] = [];
   let from = open + 1;
   for (;;) {
+    // Each slice in a task of its own, the first too: the text arrived in a task busy enough.
+    await nextTask();
     const end = sliceEnd(text, from, sliceLength);
     if (end < 0) return JSON.parse(text);
     const slice = text.slice(from, end);
@@ -91,7 +93,6 @@ export async function parseJsonInSlices(text: string, sliceLength = JSON_SLICE_L
     }
     if (closing) return skipSpace(text, end + 1) === text.length ? values : JSON.parse(text);
     from = end + 1;
-    await nextTask();
   }
 }
 
