@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getDateDisplay } from '@/core/utils/utils';
 import { useTypedTranslation } from '@/i18n';
@@ -22,21 +22,16 @@ export interface RideCardProps {
   ride: Ride;
   /** Picks the body: the stops on Scheduled, ride id, rider and drop-off on Past. */
   tab?: MyRidesTabEnum;
-  /** Today (`Date.toDateString`) as the list read it; the card reads the clock itself without it. */
-  day?: string;
 }
 
-/**
- * One ride of the My Rides lists; a press opens its details. Drawn again only when its ride, tab
- * or day changes, so a list of many rides that changes one ride draws one card.
- */
-export const RideCard = memo(function RideCard({ ride, tab = MyRidesTabEnum.Scheduled, day }: RideCardProps) {
+/** One ride of the My Rides lists; a press opens its details. */
+export function RideCard({ ride, tab = MyRidesTabEnum.Scheduled }: RideCardProps) {
   const { t } = useTypedTranslation();
   const navigation = useTypedNavigation();
   const { callToActions, rideStatus, statusColor, statusIcon } = useRideStatusFormatting(ride);
   // Read once per ride and day, not at every drawing of the row: the label says "Today" on the
   // ride's day, so a new day reads it again.
-  const today = day ?? new Date().toDateString();
+  const today = new Date().toDateString();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const date = useMemo(() => getDateDisplay(t, ride.dateOfTrip), [t, ride.dateOfTrip, today]);
 
@@ -79,7 +74,7 @@ export const RideCard = memo(function RideCard({ ride, tab = MyRidesTabEnum.Sche
       ) : null}
     </Card>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: colors.backgroundGray, borderRadius: 20, overflow: 'hidden' },

@@ -18,10 +18,17 @@ import { resetSingleMemberMRState } from '../../mileageReimbursementSlice';
 import type { MemberMRInfo } from '../../mileageReimbursementSlice';
 import type { MemberRidesInfo } from '../../ridesSlice';
 import type { Ride } from '../../rideTypes';
+import { RideCard } from '../../card/RideCard';
 import { MyRides } from '../MyRides';
 import { MEMBER_ID, myRidesStore } from './myRidesKit';
 
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+// The cards, counted as they are drawn.
+jest.mock('../../card/RideCard', () => {
+  const actual = jest.requireActual('../../card/RideCard');
+  return { ...actual, RideCard: jest.fn(actual.RideCard) };
+});
+const cardsDrawn = () => (RideCard as jest.Mock).mock.calls.map(([props]) => (props as { ride: Ride }).ride.id);
 
 const id = (testID: string) => setTestID(testID);
 
@@ -302,6 +309,44 @@ describe('My Rides', () => {
       await settle();
       expect(dispatched('[Rides] Fetch Rides/pending')).toBe(1);
       expect(screen.queryByTestId(id('notGetRideImg'))).toBeNull();
+    });
+  });
+
+  describe('drawing again', () => {
+    const poll = { memberId: MEMBER_ID, request: { isPolling: true } };
+    const answer = (rides: Ride[]) => fetchRides.fulfilled({ rides, fetchedAt: '2024-05-10T12:10:00.000-04:00' }, 'poll', poll);
+
+    it.each<[string, (rides: Ride[]) => Ride[], string[]]>([
+      ['the rides as they were draws no card', (rides) => rides.map((ride) => structuredClone(ride)), []],
+      [
+        'one changed ride draws its card alone',
+        (rides) => rides.map((ride) => (ride.id.endsWith('-502-A') ? { ...ride, display_status: 'Driver assigned' } : ride)),
+        [`PX-${MEMBER_ID}-502-A`],
+      ],
+    ])('a poll that brings %s', async (_case, polled, drawn) => {
+      const rides = aroundToday();
+      const { store } = setup({ rides });
+      await settle();
+      (RideCard as jest.Mock).mockClear();
+      act(() => {
+        store.dispatch(fetchRides.pending('poll', poll));
+      });
+      act(() => {
+        store.dispatch(answer(polled(rides)));
+      });
+      expect(cardsDrawn()).toEqual(drawn);
+    });
+
+    it('a new day draws the cards again at the next change of the store, for their date labels', async () => {
+      const { store } = setup();
+      await settle();
+      const tomorrowsCard = () => screen.getByTestId(`${id('rideCard')}-PX-${MEMBER_ID}-502-A`);
+      expect(within(tomorrowsCard()).getByTestId(id('statusDate'))).not.toHaveTextContent(/Today/);
+      jest.setSystemTime(new Date('2024-05-11T12:00:00'));
+      act(() => {
+        store.dispatch(fetchRides.pending('poll', poll));
+      });
+      expect(within(tomorrowsCard()).getByTestId(id('statusDate'))).toHaveTextContent('Today, May 11, 2024');
     });
   });
 
