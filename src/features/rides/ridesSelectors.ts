@@ -116,6 +116,18 @@ function samePlace(before: Ride, after: Ride): boolean {
   );
 }
 
+// The ids of one map of rides, listed once for all the lists that compare them.
+const listedIds = new WeakMap<Record<string, Ride>, string[]>();
+
+function idsOf(rides: Record<string, Ride>): string[] {
+  let ids = listedIds.get(rides);
+  if (!ids) {
+    ids = Object.keys(rides);
+    listedIds.set(rides, ids);
+  }
+  return ids;
+}
+
 interface BuiltList {
   rides: Record<string, Ride>;
   ids: string[];
@@ -149,7 +161,7 @@ function keepingPlaces(
     return swaps.size === 0 ? from.list : from.list.map((ride) => swaps.get(ride) ?? ride);
   };
   return (rides: Record<string, Ride>, filters: RidesFilters | undefined, startOfToday: number): Ride[] => {
-    const ids = Object.keys(rides);
+    const ids = idsOf(rides);
     const sameInputs = last?.filters === filters && last?.startOfToday === startOfToday;
     const list = (last && sameInputs && swapped(last, rides, ids)) || build(rides, filters, startOfToday);
     last = { rides, ids, filters, startOfToday, list };

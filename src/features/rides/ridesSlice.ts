@@ -220,18 +220,18 @@ function laysNothingNew(stored: Ride, fetched: Ride): boolean {
  * gives back `stored` itself, so a poll of the same rides costs the lists and cards nothing.
  */
 export function mergeFetchedRides(stored: Record<string, Ride>, fetched: readonly Ride[]): Record<string, Ride> {
-  const laid = new Map<string, Ride>();
+  // Only the rides that change, in order of first appearance; a later occurrence that leaves its
+  // stored ride as it was undoes an earlier one.
+  const changed = new Map<string, Ride>();
   for (const ride of fetched) {
     const before = stored[ride.id];
-    laid.set(ride.id, before && laysNothingNew(before, ride) ? before : { ...before, ...ride });
+    if (before && laysNothingNew(before, ride)) changed.delete(ride.id);
+    else changed.set(ride.id, { ...before, ...ride });
   }
-  let merged: Record<string, Ride> | undefined;
-  for (const [id, ride] of laid) {
-    if (ride === stored[id]) continue;
-    merged ??= { ...stored };
-    merged[id] = ride;
-  }
-  return merged ?? stored;
+  if (changed.size === 0) return stored;
+  const merged = { ...stored };
+  for (const [id, ride] of changed) merged[id] = ride;
+  return merged;
 }
 
 const filterKeyOf = (tab: string): 'scheduledFilters' | 'pastFilters' | undefined =>

@@ -63,6 +63,7 @@ describe('mergeFetchedRides', () => {
     it.each<[string, Ride[], { same: boolean; newIds: string[]; ids: string[] }]>([
       ['the same rides', again(), { same: true, newIds: [], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
       ['the same rides in another order, one twice', [...again()].reverse().concat(again()[0]), { same: true, newIds: [], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
+      ['a change to a ride, then the ride as it was', [{ ...structuredClone(a), status: RideStatusEnum.EnRoute }, structuredClone(a)], { same: true, newIds: [], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
       ['a ride without a field it had', [bWithoutPickup as Ride], { same: true, newIds: [], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
       ['one changed field', again({ 'm-0-2-A': { puTime: '2024-05-10T09:15:00' } }), { same: false, newIds: ['m-0-2-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
       ['a changed field inside a part', again({ 'm-0-1-A': { liveData: { driver: { name: 'Ann', phoneNumber: '2' } } } }), { same: false, newIds: ['m-0-1-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
