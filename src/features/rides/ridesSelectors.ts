@@ -8,7 +8,7 @@ import { shallowEqual } from 'react-redux';
 import { RideStatusEnum } from '@/core/api';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/app/store';
-import { filterDayOf, instantReader, sortRides, type InstantReader } from './rideRules';
+import { filterDayOf, findWillCallStartedRide, instantReader, sortRides, type InstantReader } from './rideRules';
 import { initialExtraRideInfo, initialMemberRidesInfo, type ExtraRideInfo, type MemberRidesInfo } from './ridesSlice';
 import type { Ride, RidesFilters } from './rideTypes';
 
@@ -202,6 +202,12 @@ export const selectPastRides: (state: RootState) => Ride[] = createSelector(
   }),
 );
 
+/** The scheduled ride whose will-call start the member has asked for, of the active rides. */
+export const selectWillCallStartedRideId: (state: RootState) => string | undefined = createSelector(
+  [selectScheduledActive],
+  (rides) => findWillCallStartedRide(rides)?.id,
+);
+
 export const selectMRRides: (state: RootState) => Ride[] = createSelector([selectRides], (rides) =>
   Object.values(rides).filter((ride) => !!ride.mrDriverCode),
 );
@@ -264,6 +270,8 @@ export const useExtraRideInfo = (rideId: string): ExtraRideInfo =>
   useEntryField((entry) => entry.ridesExtraInfo[rideId] ?? initialExtraRideInfo);
 
 export const useInProgressLiveRideId = (): string | undefined => useEntryField((entry) => entry.inProgressLiveRideId);
+
+export const useWillCallStartedRideId = (): string | undefined => useAppSelector(selectWillCallStartedRideId);
 
 export const useCancelRideData = () => useEntryField((entry) => pick(entry, CANCEL_RIDE_KEYS), shallowEqual);
 

@@ -3,9 +3,8 @@ import { useMemberInfo } from '@/core/slices/auth/authSlice';
 import { useShouldPollRideData } from '@/core/slices/data/dataSelectors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { currentISODate, thirtyDaysFutureISODate } from '@/core/utils/constants';
-import { findWillCallStartedRide } from '@/features/rides/rideRules';
 import { fetchLiveRide, fetchRide, fetchRides } from '@/features/rides/ridesOperations';
-import { useInProgressLiveRideId, useScheduledRides } from '@/features/rides/ridesSelectors';
+import { useInProgressLiveRideId, useWillCallStartedRideId } from '@/features/rides/ridesSelectors';
 
 export const UPCOMING_RIDES_POLL_MS = 600000;
 export const TODAYS_RIDES_POLL_MS = 300000;
@@ -39,8 +38,8 @@ export function useRidePolling(): void {
   const { activeMemberId } = useMemberInfo();
   const shouldPoll = useShouldPollRideData();
   const liveRideId = useInProgressLiveRideId();
-  const scheduledRides = useScheduledRides(true);
-  const willCallRideId = useMemo(() => findWillCallStartedRide(scheduledRides)?.id, [scheduledRides]);
+  // The id alone: a change of the rides that leaves it draws the tabs nothing again.
+  const willCallRideId = useWillCallStartedRideId();
   const pollsRides = shouldPoll && !!activeMemberId;
 
   const pollUpcoming = useMemo(
