@@ -22,6 +22,7 @@ import { nextTask } from '@/core/utils/nextTask';
 import { acceptedWriteAnswer, isRecord, UnreadableAnswerError } from '@/core/utils/shapes';
 import { device } from '@/platform/device';
 import { readAskedRide, readCancelReasons, readLiveRide, readRides } from './rideAnswers';
+import { compareWithHeld, type RidesComparison } from './rideMerge';
 import type {
   CancelRideInput,
   CancelRideRequest,
@@ -43,6 +44,8 @@ export interface FetchRidesArgs {
 
 export interface FetchedRides {
   rides: Ride[];
+  /** The rides compared with those the member held, ahead of the store. */
+  compared?: RidesComparison;
   isInitialFetch?: boolean;
   /** Local time the answer arrived, ISO with milliseconds and offset. */
   fetchedAt: string;
@@ -110,13 +113,20 @@ async function fetchRidesWindow(
   ]);
   if (own.status === 'rejected') throw own.reason;
   if (driven.status === 'rejected') throw driven.reason;
-  // A long answer is parsed, read and stored in three tasks, so that none of them holds the screen.
+  // A long answer is parsed, read, compared and stored in tasks of their own, so that none of them
+  // holds the screen.
   await nextTask();
   // A page, a record or null in place of a list is a failure, not a window without rides.
   const ownRides = readAnswer(own.value, readRides, 'rides answer');
   const drivenRides = driven.value ? readAnswer(driven.value, readRides, 'driven rides answer') : [];
   await nextTask();
   return [...ownRides, ...drivenRides];
+}
+
+/** The fetched rides, compared with the ones the member holds now. */
+async function fetchedRides(getState: () => RootState, memberId: number, rides: Ride[]) {
+  const held = getState().rides.memberRidesInfo[memberId]?.rides ?? {};
+  return { rides, compared: await compareWithHeld(held, rides), fetchedAt: nowLocal() };
 }
 
 export const fetchRides = createAppAsyncThunk(
@@ -126,7 +136,7 @@ export const fetchRides = createAppAsyncThunk(
     const endDate = args.request?.endDate || thirtyDaysFutureISODate;
     try {
       const rides = await fetchRidesWindow(getState(), args.memberId, beginDate, endDate);
-      const fetched: FetchedRides = { rides, isInitialFetch: args.isInitialFetch, fetchedAt: nowLocal() };
+      const fetched: FetchedRides = { ...(await fetchedRides(getState, args.memberId, rides)), isInitialFetch: args.isInitialFetch };
       return fetched;
     } catch (error) {
       if (!args.request?.isPolling) void dispatch(errorBanner(ICodeEnum.FetchRidesFailed, error));
@@ -140,7 +150,7 @@ export const fetchPastRides = createAppAsyncThunk(
   async (args: { memberId: number }, { dispatch, getState, rejectWithValue }) => {
     try {
       const rides = await fetchRidesWindow(getState(), args.memberId, thirtyDaysPastISODate, currentISODate);
-      const fetched: FetchedRides = { rides, fetchedAt: nowLocal() };
+      const fetched: FetchedRides = await fetchedRides(getState, args.memberId, rides);
       return fetched;
     } catch (error) {
       void dispatch(errorBanner(ICodeEnum.FetchPastRidesFailed, error));

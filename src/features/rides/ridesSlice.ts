@@ -2,8 +2,8 @@
 // request flags, the live ride, the totals, the cancel state and the two date filters.
 import { createAction, createReducer, isDraft, original } from '@reduxjs/toolkit';
 import { updateEntry, type MemberArgs } from '@/core/store/memberUpdaters';
-import { jsonEqual } from '@/core/utils/jsonEqual';
 import { clearMemberData, withoutMember, resetRidesReducer } from '@/core/store/sharedActions';
+import { mergeFetchedRides } from './rideMerge';
 import { isRideLive } from './rideRules';
 import {
   cancelRide,
@@ -205,35 +205,6 @@ function updateRide(
   });
 }
 
-/** True when laying `fetched` over `stored` would change none of its fields. */
-function laysNothingNew(stored: Ride, fetched: Ride): boolean {
-  const held = stored as unknown as Record<string, unknown>;
-  const given = fetched as unknown as Record<string, unknown>;
-  for (const field in given) if (!jsonEqual(held[field], given[field])) return false;
-  return true;
-}
-
-/**
- * Each fetched ride is laid over the stored one of its id (a repeated id: the later one wins, each
- * over the stored ride). Stored ids keep their place; new ids follow in order of first appearance.
- * A ride the answer leaves as it was keeps its stored object, and an answer that changes nothing
- * gives back `stored` itself, so a poll of the same rides costs the lists and cards nothing.
- */
-export function mergeFetchedRides(stored: Record<string, Ride>, fetched: readonly Ride[]): Record<string, Ride> {
-  // Only the rides that change, in order of first appearance; a later occurrence that leaves its
-  // stored ride as it was undoes an earlier one.
-  const changed = new Map<string, Ride>();
-  for (const ride of fetched) {
-    const before = stored[ride.id];
-    if (before && laysNothingNew(before, ride)) changed.delete(ride.id);
-    else changed.set(ride.id, { ...before, ...ride });
-  }
-  if (changed.size === 0) return stored;
-  const merged = { ...stored };
-  for (const [id, ride] of changed) merged[id] = ride;
-  return merged;
-}
-
 const filterKeyOf = (tab: string): 'scheduledFilters' | 'pastFilters' | undefined =>
   tab === MyRidesTabEnum.Scheduled ? 'scheduledFilters' : tab === MyRidesTabEnum.Past ? 'pastFilters' : undefined;
 
@@ -268,7 +239,7 @@ export const ridesReducer = createReducer(initialRidesState, (builder) => {
         initialFetchRidesComplete: true,
         isPolling: false,
         inProgressLiveRideId: live ? live.id : entry.inProgressLiveRideId,
-        rides: mergeFetchedRides(entry.rides, payload.rides),
+        rides: mergeFetchedRides(entry.rides, payload.rides, payload.compared),
       });
     })
     .addCase(fetchRides.rejected, (state, { meta }) =>
@@ -289,7 +260,7 @@ export const ridesReducer = createReducer(initialRidesState, (builder) => {
         fetchingPastRidesFailed: false,
         fetchingPastRidesSuccess: true,
         fetchingPastRidesSuccessTime: payload.fetchedAt,
-        rides: mergeFetchedRides(entry.rides, payload.rides),
+        rides: mergeFetchedRides(entry.rides, payload.rides, payload.compared),
       });
     })
     .addCase(fetchPastRides.rejected, (state, { meta }) =>

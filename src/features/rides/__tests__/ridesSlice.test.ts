@@ -5,7 +5,6 @@ import { fetchRides } from '../ridesOperations';
 import {
   initialMemberRidesInfo,
   initialRidesState,
-  mergeFetchedRides,
   resetCancelReasons,
   resetCancelRide,
   resetLiveRideId,
@@ -19,6 +18,7 @@ import {
   updateExtraRideInfo,
   type RidesState,
 } from '../ridesSlice';
+import { compareWithHeld, mergeFetchedRides } from '../rideMerge';
 import { MyRidesTabEnum, type Ride } from '../rideTypes';
 import { ids, makeRide } from './rideFixtures';
 
@@ -70,13 +70,35 @@ describe('mergeFetchedRides', () => {
       ['a field it lacked', again({ 'm-0-2-A': { willCallReceived: '2024-05-10T08:00:00' } }), { same: false, newIds: ['m-0-2-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
       ['a field now null', again({ 'm-0-3-A': { cancellationInformation: null } }), { same: false, newIds: ['m-0-3-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A'] }],
       ['a new ride', [...again(), makeRide({ id: 'm-0-4-A' })], { same: false, newIds: ['m-0-4-A'], ids: ['m-0-1-A', 'm-0-2-A', 'm-0-3-A', 'm-0-4-A'] }],
-    ])('with %s', (_case, answer, expected) => {
-      const next = mergeFetchedRides(stored, answer);
-      expect(next === stored).toBe(expected.same);
-      expect(Object.keys(next)).toEqual(expected.ids);
-      for (const id of expected.ids) expect(next[id] === stored[id]).toBe(!expected.newIds.includes(id));
-      const laid = Object.fromEntries(answer.map((ride) => [ride.id, ride]));
-      for (const id of expected.newIds) expect(next[id]).toEqual({ ...stored[id], ...laid[id] });
+    ])('with %s, at once or compared ahead', async (_case, answer, expected) => {
+      const atOnce = mergeFetchedRides(stored, answer);
+      const comparedAhead = mergeFetchedRides(stored, answer, await compareWithHeld(stored, answer));
+      for (const next of [atOnce, comparedAhead]) {
+        expect(next === stored).toBe(expected.same);
+        expect(Object.keys(next)).toEqual(expected.ids);
+        for (const id of expected.ids) expect(next[id] === stored[id]).toBe(!expected.newIds.includes(id));
+        const laid = Object.fromEntries(answer.map((ride) => [ride.id, ride]));
+        for (const id of expected.newIds) expect(next[id]).toEqual({ ...stored[id], ...laid[id] });
+      }
+    });
+
+    it('leaves aside a comparison made with rides the store has since replaced', async () => {
+      const compared = await compareWithHeld(stored, again());
+      // A live answer lands between the comparison and the store: the poll's ride wins over it.
+      const since = mergeFetchedRides(stored, [{ ...a, status: RideStatusEnum.EnRoute }]);
+      const next = mergeFetchedRides(since, again(), compared);
+      expect(next[a.id]).toEqual(a);
+      expect(next[b.id]).toBe(since[b.id]);
+    });
+
+    it('compares a slice of rides per task', async () => {
+      const many = Array.from({ length: 5000 }, (_, i) => makeRide({ id: `m-0-${1000 + i}-A` }));
+      const order: string[] = [];
+      setImmediate(() => order.push('another task'));
+      const compared = await compareWithHeld(mergeFetchedRides({}, many), structuredClone(many));
+      order.push('compared');
+      expect(compared.unchanged.every(Boolean)).toBe(true);
+      expect(order).toEqual(['another task', 'compared']);
     });
 
     it('keeps the stored rides through a poll of the same rides, its flags written as ever', () => {
