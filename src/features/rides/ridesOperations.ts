@@ -123,8 +123,8 @@ async function fetchRidesWindow(
   return [...ownRides, ...drivenRides];
 }
 
-/** The fetched rides, compared with the ones the member holds now. */
-async function fetchedRides(getState: () => RootState, memberId: number, rides: Ride[]) {
+/** The fetched rides as the store takes them, compared with the ones the member holds now. */
+async function fetchedRides(getState: () => RootState, memberId: number, rides: Ride[]): Promise<FetchedRides> {
   const held = getState().rides.memberRidesInfo[memberId]?.rides ?? {};
   return { rides, compared: await compareWithHeld(held, rides), fetchedAt: nowLocal() };
 }
@@ -136,7 +136,8 @@ export const fetchRides = createAppAsyncThunk(
     const endDate = args.request?.endDate || thirtyDaysFutureISODate;
     try {
       const rides = await fetchRidesWindow(getState(), args.memberId, beginDate, endDate);
-      const fetched: FetchedRides = { ...(await fetchedRides(getState, args.memberId, rides)), isInitialFetch: args.isInitialFetch };
+      const answer = await fetchedRides(getState, args.memberId, rides);
+      const fetched: FetchedRides = { ...answer, isInitialFetch: args.isInitialFetch };
       return fetched;
     } catch (error) {
       if (!args.request?.isPolling) void dispatch(errorBanner(ICodeEnum.FetchRidesFailed, error));
@@ -150,8 +151,7 @@ export const fetchPastRides = createAppAsyncThunk(
   async (args: { memberId: number }, { dispatch, getState, rejectWithValue }) => {
     try {
       const rides = await fetchRidesWindow(getState(), args.memberId, thirtyDaysPastISODate, currentISODate);
-      const fetched: FetchedRides = await fetchedRides(getState, args.memberId, rides);
-      return fetched;
+      return await fetchedRides(getState, args.memberId, rides);
     } catch (error) {
       void dispatch(errorBanner(ICodeEnum.FetchPastRidesFailed, error));
       return rejectWithValue(error);
